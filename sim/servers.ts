@@ -1,0 +1,5 @@
+// The server kinds the sim process runs. Each kind's issue adds its entry here.
+import type { ServerKind } from "./core";
+import { staticServer } from "./static";
+
+export const serverKinds: ServerKind[] = [staticServer];

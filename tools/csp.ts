@@ -1,0 +1,19 @@
+// The page's Content-Security-Policy: scripts only from the app itself (plus the SQLite wasm),
+// no inline script, no eval. The advertising beacon's host is admitted only when it is configured.
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const beaconHost = env.VITE_BEACON_ACCOUNT_ID ? (env.VITE_BEACON_HOST ?? "").trim() : "";
+  const scriptSrc = ["'self'", "'wasm-unsafe-eval'"];
+  if (beaconHost) scriptSrc.push(beaconHost);
+  return [
+    "default-src 'self'",
+    `script-src ${scriptSrc.join(" ")}`,
+    "worker-src 'self' blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: http: https:",
+    "connect-src 'self' http: https:",
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-src 'self' http: https:",
+  ].join("; ");
+}

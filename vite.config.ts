@@ -1,0 +1,58 @@
+import { cpSync, existsSync } from "node:fs";
+import { resolve } from "node:path";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+import { contentSecurityPolicy } from "./tools/csp";
+import { expandIncludes } from "./tools/partials";
+
+const www = resolve(__dirname, "www");
+
+function pagePartials(env: Record<string, string>): Plugin {
+  return {
+    name: "page-partials",
+    transformIndexHtml: {
+      order: "pre",
+      handler(html, ctx) {
+        const dir = ctx.filename ? resolve(ctx.filename, "..") : www;
+        return expandIncludes(html, dir).replace("%CSP%", contentSecurityPolicy(env));
+      },
+    },
+  };
+}
+
+// Pictures that code names at run time ("images/...") are copied as they are.
+function copyImages(): Plugin {
+  return {
+    name: "copy-images",
+    apply: "build",
+    closeBundle() {
+      const from = resolve(www, "images");
+      if (existsSync(from)) cpSync(from, resolve(__dirname, "dist/images"), { recursive: true });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  return {
+    root: www,
+    base: "./",
+    publicDir: false,
+    plugins: [pagePartials({ ...env, ...pickViteEnv(process.env) }), copyImages()],
+    build: {
+      outDir: resolve(__dirname, "dist"),
+      emptyOutDir: true,
+      target: "es2022",
+      rollupOptions: {
+        input: { index: resolve(www, "index.html") },
+      },
+    },
+    optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+    worker: { format: "es" },
+  };
+});
+
+function pickViteEnv(src: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(src)) if (k.startsWith("VITE_") && v !== undefined) out[k] = v;
+  return out;
+}

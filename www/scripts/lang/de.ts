@@ -1,0 +1,4 @@
+// de texts.
+export const de: Record<string, string> = {
+  dialog_exit_ok: "OK",
+};

@@ -1,0 +1,33 @@
+// The one registry of device services. The app asks `platform()`; tests swap in the fake.
+import type { Platform } from "./types";
+
+let current: Platform | null = null;
+let factory: (() => Platform) | null = null;
+
+/** Registers the implementation to build on first use (the entry module picks native or web). */
+export function usePlatformFactory(make: () => Platform): void {
+  factory = make;
+  current = null;
+}
+
+export function setPlatform(p: Platform): void {
+  current = p;
+}
+
+export function platform(): Platform {
+  if (!current) {
+    if (!factory) throw new Error("no platform registered");
+    current = factory();
+  }
+  return current;
+}
+
+/** Runs a device call; a throw or a rejection is written to the console and the flow goes on. */
+export async function guarded<T>(what: string, call: () => Promise<T> | T): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (err) {
+    console.log(`${what} failed: ${err instanceof Error ? err.message : String(err)}`);
+    return undefined;
+  }
+}

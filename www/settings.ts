@@ -1,0 +1,39 @@
+// Brand and deployment settings, read at build time from VITE_ environment variables.
+// Every default points at the local servers of sim/ and uses development values only.
+// A setting named `fooBar` is read from VITE_FOO_BAR (see .env.example).
+
+const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const key = `VITE_${name.replace(/([a-z0-9])([A-Z])/g, "$1_$2").toUpperCase()}`;
+  const value = env[key];
+  return value === undefined ? fallback : value;
+}
+
+/** Base64 of a development value, so the defaults have the same form as real account settings. */
+function b64(text: string): string {
+  return typeof btoa === "function" ? btoa(text) : Buffer.from(text, "utf8").toString("base64");
+}
+
+export const settings = {
+  // Dispatch-server and back-office accounts of the first brand (base64 text).
+  fKonto: setting("fKonto", b64("dev-korvana-app")),
+  fHaslo: setting("fHaslo", b64("dev-korvana-pass")),
+  fBaseKonto: setting("fBaseKonto", b64("dev-korvana-base")),
+  fBaseHaslo: setting("fBaseHaslo", b64("dev-korvana-base-pass")),
+  // The same four accounts of the second brand (base64 text).
+  fKontoBrisa: setting("fKontoBrisa", b64("dev-brisa-app")),
+  fHasloBrisa: setting("fHasloBrisa", b64("dev-brisa-pass")),
+  fBaseKontoBrisa: setting("fBaseKontoBrisa", b64("dev-brisa-base")),
+  fBaseHasloBrisa: setting("fBaseHasloBrisa", b64("dev-brisa-base-pass")),
+  // Password seeds of the two brands, each a short text ending in "@".
+  appIdSeed: setting("appIdSeed", "devkorvana@"),
+  appIdSeedBrisa: setting("appIdSeedBrisa", "devbrisa@"),
+  // Complaints address of the second brand (contact screen mail link).
+  complaintsEmailBrisa: setting("complaintsEmailBrisa", "reklamacje@brisa.example"),
+  // Advertising beacon: account id (empty: no beacon loads) and its script host (origin).
+  beaconAccountId: setting("beaconAccountId", ""),
+  beaconHost: setting("beaconHost", ""),
+};
+
+export type Settings = typeof settings;

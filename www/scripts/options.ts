@@ -1,0 +1,3 @@
+// Service catalogue, feature letters and the order's options.
+
+export const options = {};

@@ -1,0 +1,3 @@
+// Payment methods: default and temporary choice.
+
+export const payments = {};

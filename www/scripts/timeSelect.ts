@@ -1,0 +1,3 @@
+// Pickup time: now or later.
+
+export const timeSelect = {};

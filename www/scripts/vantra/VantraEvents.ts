@@ -1,0 +1,3 @@
+// Dispatch reply handlers and the state of the live order, the services and the cars.
+
+export const vantraEvents = {};

@@ -1,0 +1,3 @@
+// Company configuration from the dispatch server and the two parameter files.
+
+export const config = {};

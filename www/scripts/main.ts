@@ -5,9 +5,18 @@ import { Capacitor } from "@capacitor/core";
 import { onDeviceReady } from "./index";
 import { pageLoaded } from "./pageLoad";
 import { createNativePlatform } from "./platform/native";
-import { platform, usePlatformFactory } from "./platform/platform";
+import { guarded, platform, usePlatformFactory } from "./platform/platform";
 import { createWebPlatform } from "./platform/web";
 
-usePlatformFactory(() => (Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform()));
+usePlatformFactory(() => {
+  const os = Capacitor.getPlatform();
+  return Capacitor.isNativePlatform() && (os === "android" || os === "ios")
+    ? createNativePlatform(os)
+    : createWebPlatform();
+});
 pageLoaded();
-platform().lifecycle.onDeviceReady(onDeviceReady);
+// The app reads credentials synchronously, so they are in memory before start-up begins;
+// a store that cannot be read leaves them absent and start-up goes on.
+platform().lifecycle.onDeviceReady(() => {
+  guarded("secure store", () => platform().secure.load()).then(onDeviceReady);
+});

@@ -1,5 +1,5 @@
 // A scripted platform for tests: every call is recorded; answers come from `script` or a default.
-import type { DeviceInfo, Platform } from "./types";
+import type { DeviceInfo, Platform, SqlConnection } from "./types";
 
 export interface FakeCall {
   service: string;
@@ -23,6 +23,8 @@ export function createFakePlatform(opts: { os?: Platform["os"]; device?: Partial
   const scripts = new Map<string, Impl>();
   const listeners = new Map<string, Array<() => void>>();
   const secrets = new Map<string, string>();
+  /** in-memory SQLite per name: a second open of the same name finds the same rows */
+  const databases = new Map<string, Promise<SqlConnection>>();
   const os = opts.os ?? "android";
   const device: DeviceInfo = {
     platform: os === "ios" ? "iOS" : os === "android" ? "Android" : "web",
@@ -40,6 +42,7 @@ export function createFakePlatform(opts: { os?: Platform["os"]; device?: Partial
     listeners.set(event, list);
   };
 
+  let watches = 0;
   const defaults: Record<string, Impl> = {
     "lifecycle.onDeviceReady": on("deviceready") as Impl,
     "lifecycle.onPause": on("pause") as Impl,
@@ -66,6 +69,19 @@ export function createFakePlatform(opts: { os?: Platform["os"]; device?: Partial
       secrets.delete(String(key));
       return Promise.resolve();
     },
+    "sql.open": (name) => {
+      const key = String(name);
+      let db = databases.get(key);
+      if (!db) {
+        db = import("./sqlMemory").then((m) => m.openMemoryDatabase());
+        databases.set(key, db);
+      }
+      return db;
+    },
+    // fixes are pushed by the test through the callbacks of callsOf("geolocation.watchPosition")
+    "geolocation.watchPosition": () => Promise.resolve(`watch-${++watches}`),
+    "geolocation.checkPermission": () => Promise.resolve(true),
+    "geolocation.requestPermission": () => Promise.resolve(true),
   };
 
   const service = (name: string) =>
@@ -103,6 +119,8 @@ export function createFakePlatform(opts: { os?: Platform["os"]; device?: Partial
     dialler: service("dialler"),
     secure: service("secure"),
     analytics: service("analytics"),
+    sql: service("sql"),
+    geolocation: service("geolocation"),
     script(path: string, impl: Impl) {
       scripts.set(path, impl);
     },

@@ -1,7 +1,240 @@
-// Native implementation through Capacitor plugins.
-import type { Platform } from "./types";
-import { createWebPlatform } from "./web";
+// The device services on a phone, through Capacitor plugins. Each plugin is loaded on first
+// use, so the browser's bundle does not carry them.
+import { openDeviceDatabase } from "./sqlNative";
+import { type DeviceInfo, type NotificationChannel, type Platform, type SecureStore, Unavailable } from "./types";
+import { allowedLink, beep, dial, playPattern } from "./web";
 
-export function createNativePlatform(): Platform {
-  return createWebPlatform();
+const once = <T>(load: () => Promise<T>): (() => Promise<T>) => {
+  let p: Promise<T> | undefined;
+  return () => {
+    p ??= load();
+    p.catch(() => {
+      p = undefined;
+    });
+    return p;
+  };
+};
+
+const app = once(() => import("@capacitor/app").then((m) => m.App));
+const device = once(() => import("@capacitor/device").then((m) => m.Device));
+const splash = once(() => import("@capacitor/splash-screen").then((m) => m.SplashScreen));
+const statusBar = once(() => import("@capacitor/status-bar"));
+const network = once(() => import("@capacitor/network").then((m) => m.Network));
+const notes = once(() => import("@capacitor/local-notifications").then((m) => m.LocalNotifications));
+const dialog = once(() => import("@capacitor/dialog").then((m) => m.Dialog));
+const haptics = once(() => import("@capacitor/haptics").then((m) => m.Haptics));
+const keyboard = once(() => import("@capacitor/keyboard").then((m) => m.Keyboard));
+const browser = once(() => import("@capacitor/browser").then((m) => m.Browser));
+const push = once(() => import("@capacitor/push-notifications").then((m) => m.PushNotifications));
+const keepAwake = once(() => import("@capacitor-community/keep-awake").then((m) => m.KeepAwake));
+const secureStorage = once(() => import("@aparajita/capacitor-secure-storage").then((m) => m.SecureStorage));
+
+const reject = (service: string) => Promise.reject(new Unavailable(service));
+
+/** A listener that could not be installed is a console line; the app goes on. */
+function listen(what: string, install: () => Promise<unknown>): void {
+  install().catch((err) => console.log(`${what} listener failed: ${err instanceof Error ? err.message : String(err)}`));
+}
+
+const PLATFORM_NAMES: Record<string, string> = { android: "Android", ios: "iOS", web: "web" };
+const IMPORTANCE: Record<NotificationChannel["importance"], 2 | 3 | 4> = {
+  IMPORTANCE_LOW: 2,
+  IMPORTANCE_DEFAULT: 3,
+  IMPORTANCE_HIGH: 4,
+};
+
+function secureStore(): SecureStore {
+  const memory = new Map<string, string>();
+  const touched = new Set<string>();
+  let loading: Promise<void> | undefined;
+  return {
+    load() {
+      loading ??= (async () => {
+        const s = await secureStorage();
+        for (const key of await s.keys()) {
+          const value = await s.getItem(key);
+          if (value !== null && !touched.has(key)) memory.set(key, value);
+        }
+      })();
+      loading.catch(() => {
+        loading = undefined;
+      });
+      return loading;
+    },
+    get: (key) => memory.get(key),
+    async set(key, value) {
+      touched.add(key);
+      memory.set(key, value);
+      await (await secureStorage()).setItem(key, value);
+    },
+    async remove(key) {
+      touched.add(key);
+      memory.delete(key);
+      await (await secureStorage()).removeItem(key);
+    },
+  };
+}
+
+export function createNativePlatform(os: "android" | "ios"): Platform {
+  return {
+    kind: "native",
+    os,
+    lifecycle: {
+      onDeviceReady(cb) {
+        if (document.readyState === "complete") setTimeout(cb, 0);
+        else window.addEventListener("load", () => cb(), { once: true });
+      },
+      onPause: (cb) => listen("pause", async () => (await app()).addListener("pause", () => cb())),
+      onResume: (cb) => listen("resume", async () => (await app()).addListener("resume", () => cb())),
+      onOffline: (cb) =>
+        listen("offline", async () =>
+          (await network()).addListener("networkStatusChange", (s) => {
+            if (!s.connected) cb();
+          }),
+        ),
+      onBackButton: (cb) => listen("back button", async () => (await app()).addListener("backButton", () => cb())),
+      exitApp() {
+        app()
+          .then((a) => a.exitApp())
+          .catch(() => undefined);
+      },
+      reload() {
+        location.reload();
+      },
+    },
+    device: {
+      async info(): Promise<DeviceInfo> {
+        const i = await (await device()).getInfo();
+        return {
+          platform: PLATFORM_NAMES[i.platform] ?? i.platform,
+          manufacturer: i.manufacturer,
+          model: i.model,
+          name: i.name ?? i.model,
+          osVersion: i.osVersion,
+          sdkVersion: i.androidSDKVersion === undefined ? undefined : String(i.androidSDKVersion),
+        };
+      },
+      languageTag: async () => (await (await device()).getLanguageTag()).value,
+    },
+    splash: { hide: async () => (await splash()).hide() },
+    wakeLock: {
+      keepAwake: async () => (await keepAwake()).keepAwake(),
+      allowSleep: async () => (await keepAwake()).allowSleep(),
+    },
+    bars: {
+      // no plugin of ours colours the navigation bar
+      setNavigationBar: () => reject("navigation bar"),
+      async setStatusBarDefaultStyle() {
+        const { StatusBar, Style } = await statusBar();
+        await StatusBar.setStyle({ style: Style.Light }); // dark text, as the default style
+      },
+      async setStatusBarOverlay(overlay) {
+        await (await statusBar()).StatusBar.setOverlaysWebView({ overlay });
+      },
+      async setStatusBarColor(argb) {
+        await (await statusBar()).StatusBar.setBackgroundColor({ color: argb });
+      },
+    },
+    network: { isConnected: async () => (await (await network()).getStatus()).connected },
+    notifications: {
+      requestPermission: async () => (await (await notes()).requestPermissions()).display === "granted",
+      async createChannel(c) {
+        await (await notes()).createChannel({
+          id: c.id,
+          name: c.name,
+          importance: IMPORTANCE[c.importance],
+          lights: c.lights,
+          vibration: c.vibration,
+        });
+      },
+      async show(n) {
+        await (await notes()).schedule({
+          notifications: [
+            {
+              id: n.id,
+              title: n.title,
+              body: n.text,
+              channelId: n.channelId,
+              smallIcon: n.smallIcon,
+              largeIcon: n.largeIcon,
+            },
+          ],
+        });
+      },
+      clearAll: async () => (await notes()).removeAllDeliveredNotifications(),
+    },
+    push: {
+      requestPermission: async () => (await (await push()).requestPermissions()).receive === "granted",
+      async getToken() {
+        const p = await push();
+        const token = new Promise<string>((ok, fail) => {
+          p.addListener("registration", (t) => ok(t.value));
+          p.addListener("registrationError", (e) => fail(new Error(e.error)));
+        });
+        await p.register();
+        return token;
+      },
+      onMessage(cb) {
+        listen("push", async () => {
+          const p = await push();
+          await p.addListener("pushNotificationReceived", (n) => cb(n.title ?? "", n.body ?? "", true));
+          await p.addListener("pushNotificationActionPerformed", (a) =>
+            cb(a.notification.title ?? "", a.notification.body ?? "", false),
+          );
+        });
+      },
+      subscribe: () => reject("push topics"),
+      unsubscribe: () => reject("push topics"),
+    },
+    dialogs: {
+      async alert(title, message, button) {
+        await (await dialog()).alert({ title, message, buttonTitle: button });
+      },
+      async confirm(title, message, [ok, cancel]) {
+        const r = await (await dialog()).confirm({ title, message, okButtonTitle: ok, cancelButtonTitle: cancel });
+        return r.value ? 1 : 2;
+      },
+      async prompt(title, message, [ok, cancel], value) {
+        const r = await (await dialog()).prompt({
+          title,
+          message,
+          okButtonTitle: ok,
+          cancelButtonTitle: cancel,
+          inputText: value,
+        });
+        return r.cancelled ? null : r.value;
+      },
+    },
+    feedback: {
+      async vibrate(pattern) {
+        const h = await haptics();
+        playPattern(pattern, (duration) => {
+          h.vibrate({ duration }).catch(() => undefined);
+        });
+      },
+      beep,
+    },
+    keyboard: { hide: async () => (await keyboard()).hide() },
+    browser: {
+      async openInApp(url) {
+        const ok = allowedLink(url, ["http:", "https:"]);
+        if (!ok) throw new Error("refused link");
+        await (await browser()).open({ url: ok.href });
+      },
+      async openSystem(url) {
+        const ok = allowedLink(url, ["http:", "https:", "mailto:"]);
+        if (!ok) throw new Error("refused link");
+        // the web view hands a page outside the app to the system
+        window.open(ok.href, "_blank", "noopener");
+      },
+    },
+    dialler: { call: dial },
+    secure: secureStore(),
+    analytics: {
+      view: () => reject("analytics"),
+      event: () => reject("analytics"),
+      setUserId: () => reject("analytics"),
+    },
+    sql: { open: openDeviceDatabase },
+  };
 }

@@ -8,6 +8,7 @@ export type Listener = () => void;
 export interface DeviceInfo {
   /** "Android", "iOS", "web" ... */
   platform: string;
+  /** fields a device does not report stay undefined (the callers write them as they need) */
   manufacturer?: string;
   model?: string;
   name?: string;
@@ -16,13 +17,17 @@ export interface DeviceInfo {
 }
 
 export interface LifecycleService {
-  /** Calls `cb` once when the device (or the page) is ready. */
+  /** Calls `cb` once when the device (or the page) is ready. The web: page load. */
   onDeviceReady(cb: Listener): void;
+  /** The app goes to the background (the web: the page is hidden). */
   onPause(cb: Listener): void;
   onResume(cb: Listener): void;
+  /** The connection is lost. */
   onOffline(cb: Listener): void;
+  /** The hardware back button (the web: the browser's back and the Escape key). */
   onBackButton(cb: Listener): void;
   exitApp(): void;
+  /** Loads the app's page again, which restarts the app. */
   reload(): void;
 }
 
@@ -51,8 +56,10 @@ export interface LocalNotification {
 }
 
 export interface NotificationService {
+  /** Asks for the permission to post notifications; resolves whether it is granted. */
   requestPermission(): Promise<boolean>;
   createChannel(channel: NotificationChannel): Promise<void>;
+  /** Shows a notification at once; a newer one with the same id replaces the older. */
   show(n: LocalNotification): Promise<void>;
   clearAll(): Promise<void>;
 }
@@ -67,7 +74,9 @@ export interface DialogService {
 }
 
 export interface FeedbackService {
+  /** One vibration of that many ms, or a pattern of ms on, off, on ... */
   vibrate(pattern: number | number[]): Promise<void>;
+  /** That many short system beeps. */
   beep(times: number): Promise<void>;
 }
 
@@ -79,16 +88,44 @@ export interface BarsService {
 }
 
 export interface BrowserService {
+  /** Opens an http(s) page in the in-app browser; other links are refused. */
   openInApp(url: string): Promise<void>;
+  /** Hands an http(s) or mailto link to the system (browser, mail, store). */
   openSystem(url: string): Promise<void>;
 }
 
 export interface SecureStore {
   /** Reads every stored credential into memory (start-up), so `get` can be synchronous. */
   load(): Promise<void>;
+  /** The value in memory; undefined when absent or before `load` has finished. */
   get(key: string): string | undefined;
+  /** Changes the value in memory at once and resolves when it is stored. */
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+}
+
+/** What a statement may bind: WebSQL-style callers pass texts, numbers and null. */
+export type SqlValue = string | number | null;
+
+export interface SqlResult {
+  /** result rows as column-name objects */
+  rows: Record<string, unknown>[];
+  /** rowid of the row an INSERT or REPLACE added; undefined when it added none */
+  insertId?: number;
+  rowsAffected: number;
+}
+
+/** One open SQLite database. Statements run one at a time, in the order asked. */
+export interface SqlConnection {
+  run(sql: string, args: readonly SqlValue[]): Promise<SqlResult>;
+  begin(): Promise<void>;
+  commit(): Promise<void>;
+  rollback(): Promise<void>;
+}
+
+export interface SqlService {
+  /** Opens or creates the named database; its rows survive a reload of the page. */
+  open(name: string): Promise<SqlConnection>;
 }
 
 export interface PushService {
@@ -124,8 +161,10 @@ export interface Platform {
   dialler: { call(number: string): Promise<void> };
   secure: SecureStore;
   analytics: AnalyticsService;
+  sql: SqlService;
 }
 
+/** The rejection of a service this platform does not have. */
 export class Unavailable extends Error {
   constructor(service: string) {
     super(`${service} is not available on this platform`);

@@ -1,10 +1,123 @@
-// Browser implementation of the device services (minimal; extended service by service).
-import { type Platform, Unavailable } from "./types";
+// The device services as a browser offers them. What a browser lacks (push, system bars,
+// notification channels, analytics) rejects with Unavailable; the callers guard every call.
 
-const unavailable = (name: string) => () => Promise.reject(new Unavailable(name));
+import { type Platform, Unavailable } from "./types";
+import { dismissTopDialog, showModal } from "./webDialogs";
+import { createWebSecureStore } from "./webSecure";
+
+/** Marks the history entry that catches the browser's back button. */
+export const BACK_GUARD_STATE = "appBackGuard";
+/** After an exit attempt that did not leave the page, the back key works again. */
+export const EXIT_SETTLE_MS = 1000;
+export const BEEP_HZ = 880;
+export const BEEP_MS = 150;
+export const BEEP_GAP_MS = 100;
+
+const reject = (service: string) => Promise.reject(new Unavailable(service));
+const unavailable = (service: string) => () => reject(service);
+
+/** Only + and digits go into a tel: link. */
+export function telNumber(number: string): string {
+  return String(number).replace(/[^+\d]/g, "");
+}
+
+/** http(s) links, and for the system also mailto; anything else is refused. */
+export function allowedLink(url: string, schemes: readonly string[]): URL | undefined {
+  try {
+    const u = new URL(url);
+    return schemes.includes(u.protocol) ? u : undefined;
+  } catch {
+    return undefined;
+  }
+}
+const IN_APP_SCHEMES = ["http:", "https:"];
+const SYSTEM_SCHEMES = ["http:", "https:", "mailto:"];
+
+function openLink(url: string, schemes: readonly string[]): Promise<void> {
+  const ok = allowedLink(url, schemes);
+  if (!ok) return Promise.reject(new Error(`refused link (${url.split(":")[0]})`));
+  window.open(ok.href, "_blank", "noopener");
+  return Promise.resolve();
+}
+
+/** Plays a pattern of ms on, off, on ... through `buzz(ms)`. */
+export function playPattern(pattern: number | number[], buzz: (ms: number) => void): void {
+  const steps = Array.isArray(pattern) ? pattern : [pattern];
+  let at = 0;
+  steps.forEach((ms, i) => {
+    if (i % 2 === 0 && ms > 0) {
+      if (at === 0) buzz(ms);
+      else setTimeout(() => buzz(ms), at);
+    }
+    at += Math.max(0, ms);
+  });
+}
+
+const audio = { context: undefined as AudioContext | undefined };
+
+/** Short tones through WebAudio; a page the passenger has not touched yet may not sound. */
+export function beep(times: number): Promise<void> {
+  const Ctx = (globalThis as { AudioContext?: typeof AudioContext }).AudioContext;
+  if (!Ctx) return reject("beep");
+  audio.context ??= new Ctx();
+  const ctx = audio.context;
+  if (ctx.state === "suspended") ctx.resume().catch(() => undefined);
+  const start = ctx.currentTime;
+  for (let i = 0; i < Math.max(1, times); i++) {
+    const at = start + (i * (BEEP_MS + BEEP_GAP_MS)) / 1000;
+    const osc = ctx.createOscillator();
+    const gain = ctx.createGain();
+    osc.frequency.value = BEEP_HZ;
+    gain.gain.value = 0.2;
+    osc.connect(gain).connect(ctx.destination);
+    osc.start(at);
+    osc.stop(at + BEEP_MS / 1000);
+  }
+  return ctx.state === "running" ? Promise.resolve() : Promise.reject(new Error("sound is blocked until a tap"));
+}
+
+/** A tel: link, clicked: the system offers the call. */
+export function dial(number: string): Promise<void> {
+  const digits = telNumber(number);
+  if (!digits) return Promise.reject(new Error("no number to call"));
+  const a = document.createElement("a");
+  a.href = `tel:${digits}`;
+  a.click();
+  return Promise.resolve();
+}
 
 export function createWebPlatform(): Platform {
-  const secrets = new Map<string, string>();
+  const backListeners: Array<() => void> = [];
+  const back = { installed: false, guarded: false, exiting: false };
+  const shown = new Map<number, Notification>();
+  let wakeSentinel: WakeLockSentinel | undefined;
+
+  const onBack = () => {
+    if (back.exiting) return;
+    if (dismissTopDialog()) return; // the back key closes an open dialog first
+    for (const cb of backListeners) cb();
+  };
+  const installBack = () => {
+    if (back.installed) return;
+    back.installed = true;
+    try {
+      history.pushState({ [BACK_GUARD_STATE]: true }, "");
+      back.guarded = true;
+    } catch {
+      // no history (sandboxed frame): Escape still works
+    }
+    window.addEventListener("popstate", () => {
+      if (back.exiting) return;
+      if (back.guarded) history.pushState({ [BACK_GUARD_STATE]: true }, "");
+      onBack();
+    });
+    document.addEventListener("keydown", (e) => {
+      if (e.key === "Escape" && !e.defaultPrevented) onBack();
+    });
+  };
+
+  const Notif = () => (globalThis as { Notification?: typeof Notification }).Notification;
+
   return {
     kind: "web",
     os: "web",
@@ -23,21 +136,48 @@ export function createWebPlatform(): Platform {
         window.addEventListener("offline", () => cb());
       },
       onBackButton(cb) {
-        window.addEventListener("popstate", () => cb());
+        backListeners.push(cb);
+        installBack();
       },
       exitApp() {
+        // a browser closes only windows a script opened; otherwise leave the app's page
+        back.exiting = true;
         window.close();
+        history.go(back.guarded ? -2 : -1);
+        setTimeout(() => {
+          back.exiting = false;
+        }, EXIT_SETTLE_MS);
       },
       reload() {
         location.reload();
       },
     },
     device: {
-      info: () => Promise.resolve({ platform: "web", model: navigator.platform, osVersion: "", name: "" }),
+      info: () =>
+        Promise.resolve({
+          platform: "web",
+          manufacturer: navigator.vendor || undefined,
+          model: navigator.platform || undefined,
+          name: "",
+          osVersion: "",
+        }),
       languageTag: () => Promise.resolve(navigator.language),
     },
+    // a page has no splash screen to hide
     splash: { hide: () => Promise.resolve() },
-    wakeLock: { keepAwake: unavailable("wake lock"), allowSleep: unavailable("wake lock") },
+    wakeLock: {
+      async keepAwake() {
+        const wl = (navigator as Navigator & { wakeLock?: WakeLock }).wakeLock;
+        if (!wl) return reject("wake lock");
+        if (wakeSentinel && !wakeSentinel.released) return;
+        wakeSentinel = await wl.request("screen");
+      },
+      async allowSleep() {
+        if (!(navigator as Navigator & { wakeLock?: WakeLock }).wakeLock) return reject("wake lock");
+        await wakeSentinel?.release();
+        wakeSentinel = undefined;
+      },
+    },
     bars: {
       setNavigationBar: unavailable("navigation bar"),
       setStatusBarDefaultStyle: unavailable("status bar"),
@@ -46,10 +186,24 @@ export function createWebPlatform(): Platform {
     },
     network: { isConnected: () => Promise.resolve(navigator.onLine) },
     notifications: {
-      requestPermission: unavailable("notifications"),
-      createChannel: unavailable("notification channel"),
-      show: unavailable("notifications"),
-      clearAll: unavailable("notifications"),
+      async requestPermission() {
+        const N = Notif();
+        if (!N) return reject("notifications");
+        return (await N.requestPermission()) === "granted";
+      },
+      createChannel: unavailable("notification channels"),
+      async show(n) {
+        const N = Notif();
+        if (!N) return reject("notifications");
+        if (N.permission !== "granted") return reject("notifications (not granted)");
+        shown.get(n.id)?.close();
+        shown.set(n.id, new N(n.title, { body: n.text, tag: `app-${n.id}` }));
+      },
+      async clearAll() {
+        if (!Notif()) return reject("notifications");
+        for (const n of shown.values()) n.close();
+        shown.clear();
+      },
     },
     push: {
       requestPermission: unavailable("push"),
@@ -59,27 +213,39 @@ export function createWebPlatform(): Platform {
       unsubscribe: unavailable("push"),
     },
     dialogs: {
-      alert: (_t, message) => Promise.resolve(window.alert(message)),
-      confirm: (_t, message) => Promise.resolve(window.confirm(message) ? 1 : 2),
-      prompt: (_t, message, _b, value) => Promise.resolve(window.prompt(message, value)),
+      alert: (title, message, button) => showModal({ title, message, buttons: [button] }).then(() => undefined),
+      confirm: (title, message, buttons) => showModal({ title, message, buttons }).then((r) => r.button),
+      prompt: (title, message, buttons, value) =>
+        showModal({ title, message, buttons, input: value ?? "" }).then((r) =>
+          r.button === 1 ? (r.value ?? "") : null,
+        ),
     },
-    feedback: { vibrate: (p) => Promise.resolve(void navigator.vibrate?.(p)), beep: unavailable("beep") },
-    keyboard: { hide: () => Promise.resolve() },
+    feedback: {
+      vibrate(pattern) {
+        if (typeof navigator.vibrate !== "function") return reject("vibration");
+        return navigator.vibrate(pattern) ? Promise.resolve() : Promise.reject(new Error("vibration refused"));
+      },
+      beep,
+    },
+    keyboard: {
+      // taking the focus from a field closes the on-screen keyboard
+      hide() {
+        const el = document.activeElement;
+        if (el instanceof HTMLElement) el.blur();
+        return Promise.resolve();
+      },
+    },
     browser: {
-      openInApp: (url) => Promise.resolve(void window.open(url, "_blank", "noopener")),
-      openSystem: (url) => Promise.resolve(void window.open(url, "_blank", "noopener")),
+      openInApp: (url) => openLink(url, IN_APP_SCHEMES),
+      openSystem: (url) => openLink(url, SYSTEM_SCHEMES),
     },
-    dialler: { call: (n) => Promise.resolve(void (location.href = `tel:${n}`)) },
-    secure: {
-      load: () => Promise.resolve(),
-      get: (k) => secrets.get(k),
-      set: (k, v) => Promise.resolve(void secrets.set(k, v)),
-      remove: (k) => Promise.resolve(void secrets.delete(k)),
-    },
+    dialler: { call: dial },
+    secure: createWebSecureStore(),
     analytics: {
-      view: () => Promise.resolve(),
-      event: () => Promise.resolve(),
-      setUserId: () => Promise.resolve(),
+      view: unavailable("analytics"),
+      event: unavailable("analytics"),
+      setUserId: unavailable("analytics"),
     },
+    sql: { open: (name) => import("./sqlWeb").then((m) => m.openBrowserDatabase(name)) },
   };
 }

@@ -1,31 +1,205 @@
-// Start-up sequence and lifecycle: onDeviceReady, the brand switch, the intro, pause,
-// resume and offline. Each step calls into the module that owns it; delays count from the
-// start of onDeviceReady.
+// Start-up sequence and lifecycle: onDeviceReady, pause, resume and offline, the wake lock
+// and the system bars. Each step calls into the module that owns it; delays count from the
+// start of onDeviceReady, and timers of equal delay run in the order they are set here.
+import { loadServerAccounts } from "./accounts";
+import { getDevicePlatform, readDeviceInfo } from "./appInfo";
+import { bindGraveKey } from "./backButton";
+import { brisa_config } from "./brand";
+import { showLoader, simpleAlert } from "./dialogs";
+import { all, byId, hide, setText, show } from "./dom";
+import { APP_VERSION, shell } from "./globalVariables";
+import { fadeIntroLogo, res } from "./intro";
+import { langText } from "./languages";
+import { installLinkRule } from "./links";
+import { appStateNoTaxi, appStateSearching, appStateTaxiOnWay, nav } from "./navigation";
+import { guarded, platform } from "./platform/platform";
+import { bindMenuSwipe } from "./sidebar";
+import { read, save } from "./storage";
+
+export { getDevicePlatform };
+
+export const IOS_LAYOUT_AT_MS = 50;
+/** the grave-accent key, the language and the route button text */
+export const KEYS_AND_LANGUAGE_AT_MS = 200;
+export const NOTIFICATION_PERMISSION_AT_MS = 1500;
+export const INTRO_LOGO_AT_MS = 2000;
+export const INTRO_AT_MS = 2500;
+export const BARS_AT_MS = 2000;
+export const STATUS_BAR_OVERLAY_AT_MS = 2200;
+/** a stored userId of "false" hides the splash screen once more after this */
+export const SPLASH_AGAIN_MS = 500;
+/** a resume after more than this away restarts the app */
+export const RESTART_AFTER_MS = 500000;
+/** offline alerts closer together than this are not shown */
+export const OFFLINE_ALERT_GAP_MS = 3000;
+
+export const NOTIFICATION_ID = 1;
+export const NOTIFICATION_CHANNEL_ID = "1";
+export const NOTIFICATION_CHANNEL_NAME = "Reminder";
+/** the app's launcher icon, small and large icon of the pause notification */
+export const LAUNCHER_ICON = "ic_launcher";
+
+const NAV_BAR_COLOR = "#ffffff";
+/** black at 20 % opacity, alpha first */
+const STATUS_BAR_COLOR = "#33000000";
+const PAYMENT_BUTTONS = ["paymentButtonBankCard", "paymentButtonCards", "paymentButtonCodes", "paymentButtonReadCodes"];
+
+export const startup = {
+  started: false,
+};
+
+function osIs(os: "android" | "ios"): boolean {
+  try {
+    return platform().os === os;
+  } catch {
+    return false;
+  }
+}
+
+/** A device call whose success and failure only go to the console. */
+async function consoleOnly(what: string, call: () => Promise<unknown> | unknown): Promise<void> {
+  try {
+    await call();
+    console.log(`${what}: ok`);
+  } catch (err) {
+    console.log(`${what} failed: ${err instanceof Error ? err.message : String(err)}`);
+  }
+}
+
+export function onPwrMng(): void {
+  void consoleOnly("wake lock on", () => platform().wakeLock.keepAwake());
+}
+
+export function offPwrMng(): void {
+  void consoleOnly("wake lock off", () => platform().wakeLock.allowSleep());
+}
+
+export function hideSplashScreen(): void {
+  void guarded("splash screen", () => platform().splash.hide());
+}
+
+/** Navigation bar (Android) or status bar style (iOS) at 2000 ms; on Android the status bar over the page at 2200 ms. */
+export function prepareStatusbar(): void {
+  setTimeout(() => {
+    if (osIs("android")) void guarded("navigation bar", () => platform().bars.setNavigationBar(NAV_BAR_COLOR, true));
+    else if (osIs("ios")) void guarded("status bar", () => platform().bars.setStatusBarDefaultStyle());
+  }, BARS_AT_MS);
+  setTimeout(() => {
+    if (!osIs("android")) return;
+    void guarded("status bar", async () => {
+      await platform().bars.setStatusBarOverlay(true);
+      await platform().bars.setStatusBarColor(STATUS_BAR_COLOR);
+    });
+  }, STATUS_BAR_OVERLAY_AT_MS);
+}
+
+/** The login screen over the kept layout of the main container (the map is still built full size). */
+function openLoginAtStart(): void {
+  for (const main of all(".main")) main.style.visibility = "hidden";
+  show(byId("register"));
+  hide(".register_bookmarks");
+  show(byId("register_login"));
+  // analytics view tvRegisterMain comes with the analytics
+}
+
+function iosLayout(): void {
+  try {
+    for (const main of all(".main"))
+      Object.assign(main.style, { display: "contents", position: "absolute", height: "100%" });
+    const register = byId("register");
+    if (register) Object.assign(register.style, { position: "absolute", height: "100%" });
+  } catch {
+    // layout fix only
+  }
+}
+
+function logPushTokenError(): void {
+  console.log("error geting push token");
+}
 
 export function onDeviceReady(): void {
+  if (startup.started) return;
+  startup.started = true;
+
   // STEP 1: pause and resume listeners
+  void guarded("pause listener", () => platform().lifecycle.onPause(onPause));
+  void guarded("resume listener", () => platform().lifecycle.onResume(onResume));
   // STEP 2: brand switch
+  brisa_config();
   // STEP 3: iOS layout fix at 50 ms
+  setTimeout(() => {
+    if (osIs("ios")) iosLayout();
+  }, IOS_LAYOUT_AT_MS);
   // STEP 4: wake lock
+  onPwrMng();
   // STEP 5: server accounts of the active brand
+  loadServerAccounts(shell.BRISA_CONFIG);
+  if (!shell.BRISA_CONFIG) {
+    for (const img of all(".loader")) img.setAttribute("src", "images/loader.gif");
+    byId("holelogo")?.setAttribute("src", "images/logo.png");
+  }
   // STEP 6: device information and appInfo
+  void readDeviceInfo();
   // STEP 7: splash screen
+  hideSplashScreen();
   // STEP 8: at 2000 ms intro logo fade, then restore of a running order
+  setTimeout(() => {
+    fadeIntroLogo();
+    // the restore of a running order (vantraRestoreStatusOrder) joins here with the history
+  }, INTRO_LOGO_AT_MS);
   // STEP 9: at 2500 ms intro animation
+  setTimeout(res, INTRO_AT_MS);
   // STEP 10: system bars
+  prepareStatusbar();
   // STEP 11: version label
+  setText(byId("appVersion"), `${shell.APP_NAME} v.${APP_VERSION}`);
   // STEP 12: stop editor sortable list
   // STEP 13: push consent
   // STEP 14: at 1500 ms Android notification permission
+  setTimeout(() => {
+    if (!osIs("android")) return;
+    try {
+      platform()
+        .notifications.requestPermission()
+        .catch(() => {
+          shell.g_push_token = "";
+        });
+    } catch {
+      shell.g_push_token = "";
+    }
+  }, NOTIFICATION_PERMISSION_AT_MS);
   // STEP 15: no-connection check
+  void guarded("network", () => platform().network.isConnected()).then((connected) => {
+    if (connected === false) openLoginAtStart();
+  });
   // STEP 16: login decision
+  const userId = read("userId");
+  if (userId === undefined || userId === "" || userId === "false" || read("profileLog") === "false") {
+    openLoginAtStart();
+    if (userId === "false") setTimeout(hideSplashScreen, SPLASH_AGAIN_MS);
+  } else {
+    showLoader();
+    // the automatic back-office login (baseLoginUser) joins here with the login
+  }
   // STEP 17: links go to the in-app browser
+  try {
+    installLinkRule();
+  } catch (err) {
+    console.log(`link rule failed: ${err instanceof Error ? err.message : String(err)}`);
+  }
   // STEP 18: at 500 ms markers, cities file, partner-centre file
   // STEP 19: at 200 ms grave-accent key, language, route button text; at 300 ms map and notification channel
+  setTimeout(() => {
+    bindGraveKey();
+    setText(byId("btn_destination_adress"), langText("btn_pickup_adress"));
+  }, KEYS_AND_LANGUAGE_AT_MS);
   // STEP 20: side menu header
+  setText(byId("menu_item_profile_name"), read("profileName") || read("profilePhoneNumber") || "");
   // STEP 21: driver-note field
   // STEP 22: payment buttons hidden
+  hide(PAYMENT_BUTTONS.map((id) => byId(id)));
   // STEP 23: side menu touch handlers
+  bindMenuSwipe();
   // STEP 24: settings form, pickup time now
   // STEP 25: local tables
   // STEP 26: checkProfilePass, taxisFaster, setDefaultPaymentStart
@@ -35,5 +209,66 @@ export function onDeviceReady(): void {
   // STEP 30: cost-centre list
   // STEP 31: pending bank-card transaction
   // STEP 32: push token
+  try {
+    platform()
+      .push.getToken()
+      .then((token) => {
+        shell.g_push_token = String(token ?? "");
+        // the message handlers join here with the push consent
+      })
+      .catch(logPushTokenError);
+  } catch {
+    logPushTokenError();
+  }
   // STEP 33: offline listener
+  void guarded("offline listener", () => platform().lifecycle.onOffline(onOffline));
+}
+
+/** The pause notification of the current screen, or undefined when the screen has none. */
+export function pauseNotification(): { title: string; text: string } | undefined {
+  const state = nav.currentAppState;
+  if (state === appStateSearching || state === appStateNoTaxi) {
+    return { title: `${shell.APP_NAME} 🚕`, text: langText("push_searching") };
+  }
+  if (state === appStateTaxiOnWay) return { title: `${shell.APP_NAME} 🚕`, text: langText("push_watching") };
+  // the service chooser's rows join with the route and the prices
+  return undefined;
+}
+
+export function onPause(): void {
+  save("suspendTime", Date.now());
+  onPwrMng();
+  const note = pauseNotification();
+  if (!note) return;
+  void guarded("notification", () =>
+    platform().notifications.show({
+      id: NOTIFICATION_ID,
+      title: note.title,
+      text: note.text,
+      channelId: NOTIFICATION_CHANNEL_ID,
+      channelName: NOTIFICATION_CHANNEL_NAME,
+      smallIcon: LAUNCHER_ICON,
+      largeIcon: LAUNCHER_ICON,
+    }),
+  );
+}
+
+export function onResume(): void {
+  void guarded("notifications", () => platform().notifications.clearAll());
+  // in appStateAddBankCard the status of the pending card transaction (getCardStatus, 1000 ms
+  // later) joins here with the bank cards
+  const away = Date.now() - Number(read("suspendTime"));
+  if (away > RESTART_AFTER_MS) {
+    void guarded("reload", () => platform().lifecycle.reload());
+    return;
+  }
+  onPwrMng();
+}
+
+export function onOffline(): void {
+  const now = Date.now();
+  const last = shell.g_last_offline_allert;
+  if (last !== undefined && now - last < OFFLINE_ALERT_GAP_MS) return;
+  shell.g_last_offline_allert = now;
+  void simpleAlert(langText("net_err"));
 }

@@ -1,7 +1,18 @@
-// What the page does while it loads: every screen hidden but the map.
+// What the page does while it loads: the beacon, every screen hidden but the map.
+import { onBackButton } from "./backButton";
+import { loadBeacon } from "./beacon";
+import { bindShellOverlays } from "./dialogs";
 import { hide, show } from "./dom";
+import { bindNavigation } from "./navigation";
+import { platform } from "./platform/platform";
+import { initSidebar } from "./sidebar";
 
 export function pageLoaded(): void {
+  loadBeacon();
   hide(".bookmarks");
   show(document.getElementById("map"));
+  bindShellOverlays();
+  platform().lifecycle.onBackButton(onBackButton);
+  initSidebar();
+  bindNavigation();
 }

@@ -34,6 +34,13 @@ export const settings = {
   // Advertising beacon: account id (empty: no beacon loads) and its script host (origin).
   beaconAccountId: setting("beaconAccountId", ""),
   beaconHost: setting("beaconHost", ""),
+  // Parameter server (cities and partner-centre files, company logos): scheme, host and port.
+  paramsHost: setting("paramsHost", "http://127.0.0.1:10570"),
+  // Price-list page of the second brand, until a company names its own.
+  priceListWebsite: setting("priceListWebsite", "http://127.0.0.1:10570/korvana/cennik.html"),
+  // Dispatcher and partner-dispatcher numbers, until a company names its own.
+  telefonCentrala: setting("telefonCentrala", "+48220000000"),
+  telefonCentralaVip: setting("telefonCentralaVip", "+48220000001"),
 };
 
 export type Settings = typeof settings;

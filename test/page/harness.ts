@@ -40,6 +40,8 @@ export interface BootOptions {
   setup?: (fake: FakePlatform) => void;
   /** run onDeviceReady (default true) */
   run?: boolean;
+  /** runs after the markup and the fake are in place, before the page's load script and start-up */
+  prepare?: (page: BootedPage) => void | Promise<void>;
 }
 
 export interface BootedPage {
@@ -59,6 +61,7 @@ export async function bootPage(opts: BootOptions = {}): Promise<BootedPage> {
   const registry = await import("../../www/scripts/platform/platform");
   registry.setPlatform(fake);
   const mod = <T>(path: string) => import(/* @vite-ignore */ `../../www/scripts/${path}`) as Promise<T>;
+  await opts.prepare?.({ fake, mod });
   const { pageLoaded } = await import("../../www/scripts/pageLoad");
   pageLoaded();
   if (opts.run !== false) {

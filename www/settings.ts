@@ -34,6 +34,8 @@ export const settings = {
   // Advertising beacon: account id (empty: no beacon loads) and its script host (origin).
   beaconAccountId: setting("beaconAccountId", ""),
   beaconHost: setting("beaconHost", ""),
+  // Path of the beacon script on its host; the account id goes with it as `id`.
+  beaconScriptPath: setting("beaconScriptPath", "/beacon.js"),
   // Parameter server (cities and partner-centre files, company logos): scheme, host and port.
   paramsHost: setting("paramsHost", "http://127.0.0.1:10570"),
   // Price-list page of the second brand, until a company names its own.

@@ -1,5 +1,6 @@
 // The server kinds the sim process runs. Each kind's issue adds its entry here.
 import type { ServerKind } from "./core";
+import { paramsServer } from "./params";
 import { staticServer } from "./static";
 
-export const serverKinds: ServerKind[] = [staticServer];
+export const serverKinds: ServerKind[] = [staticServer, paramsServer];

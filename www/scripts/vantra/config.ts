@@ -1,3 +1,328 @@
 // Company configuration from the dispatch server and the two parameter files.
+import { settings } from "../../settings";
+import { read } from "../storage";
 
-export const config = {};
+/** A row of the partner-centre file: town, latitude, longitude, radius in km, centre name, image name, phone. */
+export type PodkladRow = [string, number, number, number, string, string, string];
+
+export const config = {
+  /** voucher of the company in whole zł; 0 when none */
+  g_voucher: 0,
+  // Tariff texts of the company record; the arrival-time reply goes on only once g_taryfa1 is not "".
+  g_taryfa1: "" as string | undefined,
+  g_taryfa2: "" as string | undefined,
+  g_taryfa3: "" as string | undefined,
+  g_taryfa4: "" as string | undefined,
+  /** start tariff text; nothing else reads it */
+  g_start_cost: "" as string | undefined,
+  /** the company's city: banner, side menu, fallback city of typed addresses */
+  g_miasto: "" as string | undefined,
+  /** feature letters the company allows */
+  g_dozwoloneCechy: "" as string | undefined,
+  /** company display name */
+  g_korpo: "" as string | undefined,
+  g_current_corpo: "" as string | undefined,
+  /** radius value `p` of the cars request */
+  g_cars_on_map_range: "5" as string | undefined,
+  /** start values of the guaranteed and estimated price flags; price replies overwrite them */
+  g_czyCenaGwarantowana: "" as string | undefined,
+  g_czyCenaSzacunkowa: "" as string | undefined,
+  /** pre-booked orders allowed; a value equal to 0 hides the term icons */
+  g_czyZleceniaTerminowe: "" as string | undefined,
+  /** "1": the order note starts with the app prefix */
+  g_uwagiAppZam: "" as string | undefined,
+  /** 1: a routed order without guaranteed price gets the price note */
+  g_cenaSzacDroid: "" as string | undefined,
+  // Surcharges in whole zł; NaN means "not configured" (no surcharge shown).
+  g_dopl_B: 0,
+  g_dopl_6: 0,
+  g_dopl_8: 25,
+  g_dopl_Z: 0,
+  g_dopl_q: 150,
+  g_dopl_c: 0,
+  g_dopl_f: 0,
+  g_dopl_t: 0,
+  g_dopl_X: 60,
+  /** g_dopl_8 minus g_dopl_6, set only when both are numbers */
+  g_dopl_8_6_diff: 0,
+  /** value `m` of the cars request and the bound on cars drawn; undefined: no `m`, no bound */
+  g_maxWozow: "20" as string | undefined,
+  /** feature letters that need verification */
+  g_weryfikacjaCech: "" as string | undefined,
+  /** stops may be added */
+  g_routeStops: true,
+  /** zones without some services: "letters,lat,lng,km|..." */
+  g_bezCechPunkty: undefined as string | undefined,
+  /** pickups near the airport are refused; once off it stays off for the run */
+  g_airport_block: true,
+  /** pickup hours ("00".."23") in which the cheap service is offered */
+  g_godzinyLite: [] as string[],
+  /** added to the guaranteed price sent in the order */
+  g_price_add: 0,
+  /** the price-list page */
+  priceListWebsite: settings.priceListWebsite,
+  /** fixed discount of orders without a route; "" when none */
+  g_rabat_staly: "" as number | "",
+  /** orders with an invoice tax id carry the e-invoice hint; once on it stays on */
+  g_kFvText: false,
+  /** company ids for which payment by bank card is refused */
+  g_KBblokWydawca: [] as string[],
+  /** newest app version */
+  g_app_actual_version: "9999999" as string | undefined,
+  /** the dispatcher's number; undefined when the company names none */
+  g_telefonCentrala: settings.telefonCentrala as string | undefined,
+  /** the partner dispatcher's number */
+  g_telefonCentralaVip: settings.telefonCentralaVip as string | undefined,
+  /** the cheap service T may be offered */
+  g_lmoAvailable: false,
+  /** not 0: the cars replies draw no car markers */
+  g_custom_cars: 0,
+  /** company logo file name on the parameter server */
+  g_korpo_logo: "" as string | undefined,
+  /** company data awaited; cleared by configApp */
+  g_pendingCompanyData: true,
+  /** id of the first record of the last company reply */
+  konf_id: undefined as string | undefined,
+  /** `cechy` of that record: the letters the service list is built from */
+  g_konf_cechy: "" as string | undefined,
+  /** failed attempts at the cities file */
+  configError: 0,
+  /** the partner-centre rows */
+  g_miastaBezQuenta: undefined as PodkladRow[] | undefined,
+  /** link of the top advertisement shown last */
+  advertLink: undefined as string | undefined,
+  advertTimers: [] as ReturnType<typeof setTimeout>[],
+};
+
+// ---- the option text of a company record ----
+
+/**
+ * Splits `opcje_aplikacja`: entries by ";", key before the first "=", value up to a second "="
+ * (the rest is lost). An entry without "=" has no value (undefined); a later entry wins.
+ * Anything that is not a text counts as no options.
+ */
+export function parseAppOptions(text: unknown): Map<string, string | undefined> {
+  const out = new Map<string, string | undefined>();
+  if (typeof text !== "string") return out;
+  for (const entry of text.split(";")) {
+    if (entry === "") continue;
+    const parts = entry.split("=");
+    out.set(parts[0], parts.length > 1 ? parts[1] : undefined);
+  }
+  return out;
+}
+
+/** Whole number from the leading digits; NaN when absent or not a number. */
+export function wholeNumber(value: string | undefined): number {
+  return value === undefined ? Number.NaN : Number.parseInt(value, 10);
+}
+
+/** The loose comparison of a text with a number: "" and " " equal 0, absent equals nothing. */
+function looselyEquals(value: string | undefined, n: number): boolean {
+  return value !== undefined && Number(value) === n;
+}
+
+/** A record's field as text; undefined when absent, numbers in their decimal form. */
+function fieldText(value: unknown): string | undefined {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+const ALL_HOURS = Array.from({ length: 24 }, (_, h) => String(h).padStart(2, "0"));
+
+/** A tile template Leaflet can use: an http(s) address with the {x}, {y} and {z} fields. */
+export function isTileTemplate(url: string): boolean {
+  if (!/^https?:\/\//i.test(url)) return false;
+  return url.includes("{x}") && url.includes("{y}") && url.includes("{z}");
+}
+
+/** An address that may open in a browser: http or https only. */
+export function isHttpUrl(url: string | undefined): url is string {
+  if (!url) return false;
+  try {
+    const u = new URL(url);
+    return u.protocol === "http:" || u.protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
+/** What a record asks of the screen once its settings are set. */
+export interface CompanyEffects {
+  /** hide the term icons */
+  hideTermIcons: boolean;
+  /** new text of the price-list link, when the record names a page */
+  priceListText?: string;
+  /** the top advertisement: picture address and link */
+  advert?: { image: string; link: string | undefined };
+  /** a new tile template (already checked), to store and use */
+  mapLayer?: string;
+  /** a start message to show: title and text */
+  startMessage?: { title: string; text: string };
+}
+
+/**
+ * Sets the company settings from one record, in the order of its options; pure apart from
+ * `config` and the key-value reads it is given.
+ */
+export function applyCompanyRecord(
+  record: Record<string, unknown>,
+  store: (key: string) => string | undefined = read,
+): CompanyEffects {
+  const c = config;
+  c.g_custom_cars = 0;
+  c.g_taryfa1 = fieldText(record.taryfa1);
+  c.g_taryfa2 = fieldText(record.taryfa2);
+  c.g_taryfa3 = fieldText(record.taryfa3);
+  c.g_taryfa4 = fieldText(record.taryfa4);
+  c.g_start_cost = fieldText(record.taryfa_start);
+  c.g_miasto = fieldText(record.miasto);
+
+  const o = parseAppOptions(record.opcje_aplikacja);
+  const opt = (key: string) => o.get(key);
+  const effects: CompanyEffects = { hideTermIcons: false };
+
+  c.g_dozwoloneCechy = opt("cechy");
+  c.g_korpo = opt("nazwaFirm");
+  c.g_current_corpo = opt("nazwaFirm");
+  c.g_cars_on_map_range = opt("zasiegWozow");
+  c.g_czyCenaGwarantowana = opt("czyCenaGwarantowana");
+  c.g_czyCenaSzacunkowa = opt("czyCenaSzacunkowa");
+  c.g_czyZleceniaTerminowe = opt("zleceniaTerminowe");
+  effects.hideTermIcons = looselyEquals(c.g_czyZleceniaTerminowe, 0);
+  c.g_uwagiAppZam = opt("uwagiAppZam");
+  c.g_cenaSzacDroid = opt("cenaSzacDroid");
+  c.g_dopl_B = wholeNumber(opt("dopl_B"));
+  c.g_dopl_6 = wholeNumber(opt("dopl_6"));
+  c.g_dopl_8 = wholeNumber(opt("dopl_8"));
+  c.g_dopl_Z = wholeNumber(opt("dopl_Z"));
+  c.g_dopl_q = wholeNumber(opt("dopl_q"));
+  c.g_dopl_c = wholeNumber(opt("dopl_c"));
+  c.g_dopl_f = wholeNumber(opt("dopl_f"));
+  c.g_dopl_t = wholeNumber(opt("dopl_t"));
+  c.g_dopl_X = wholeNumber(opt("dopl_x"));
+  if (!Number.isNaN(c.g_dopl_8) && !Number.isNaN(c.g_dopl_6)) c.g_dopl_8_6_diff = c.g_dopl_8 - c.g_dopl_6;
+  c.g_maxWozow = opt("maxWozow");
+  c.g_weryfikacjaCech = opt("weryfikCech");
+  c.g_routeStops = opt("przystanki") === "1";
+  c.g_pendingCompanyData = false;
+  c.g_bezCechPunkty = opt("bezCechyBrisa");
+  if (looselyEquals(opt("blokadaLotnisko"), 0)) c.g_airport_block = false;
+
+  const hours = opt("godzinyLite");
+  if (hours !== undefined) c.g_godzinyLite = hours === "all" ? [...ALL_HOURS] : hours.split(",");
+
+  // A price addition that is not a number keeps the last one: NaN would reach the order's price.
+  const priceAdd = wholeNumber(opt("dopl_zlec"));
+  if (!Number.isNaN(priceAdd)) c.g_price_add = priceAdd;
+
+  const priceList = opt("cennikStrona");
+  if (priceList !== undefined) {
+    c.priceListWebsite = priceList;
+    effects.priceListText = priceList;
+  }
+
+  // A voucher that is not a number counts as none: it is printed and subtracted later.
+  const voucher = wholeNumber(opt("voucher"));
+  c.g_voucher = store("voucherActive") !== undefined && !Number.isNaN(voucher) ? voucher : 0;
+
+  const rabat = opt("rabat_staly");
+  const rabatValue = wholeNumber(rabat);
+  c.g_rabat_staly = rabat !== undefined && rabat !== "" && !Number.isNaN(rabatValue) ? rabatValue : "";
+
+  if (looselyEquals(opt("kFvText"), 1)) c.g_kFvText = true;
+  const blocked = opt("kKBblok");
+  c.g_KBblokWydawca = blocked === undefined ? [] : blocked.split(",");
+  c.g_app_actual_version = opt("aktWer");
+  c.g_telefonCentrala = opt("kTel");
+  c.g_telefonCentralaVip = opt("kTelVip");
+  c.g_lmoAvailable = opt("vivOzavudu") === "true";
+
+  const advert = opt("addTop");
+  if (advert) effects.advert = { image: advert, link: opt("addTopLink") };
+
+  const layer = (opt("adresMapy2") ?? "").replaceAll("$", "=");
+  if (layer !== "" && layer !== store("gmapLayer")) {
+    if (isTileTemplate(layer)) effects.mapLayer = layer;
+    else console.log("company tile address refused: not an http(s) template with {x}, {y}, {z}");
+  }
+
+  const cars = wholeNumber(opt("inne_wozy"));
+  c.g_custom_cars = Number.isNaN(cars) ? 0 : cars;
+  c.g_korpo_logo = opt("kLogo");
+
+  const text = opt("wiadomosc");
+  const title = opt("tytWiad");
+  if (text && title && (store("wiadomosc") !== text || store("tytWiad") !== title)) {
+    effects.startMessage = { title, text };
+  }
+  return effects;
+}
+
+// ---- the parameter files ----
+
+/** Path segment of both parameter files on the parameter server (the same for both brands). */
+export const PARAMS_FOLDER = "korvana";
+export const CITIES_FILE = `/${PARAMS_FOLDER}/miasta.txt`;
+export const PODKLAD_FILE = `/${PARAMS_FOLDER}/podklad.txt`;
+export const PARAM_FILE_TIMEOUT_MS = 4000;
+
+let cacheBreaker = 0;
+
+/** The address of a file on the parameter server with a `_` number that changes on every request. */
+export function paramFileUrl(path: string, now = Date.now()): string {
+  cacheBreaker = (cacheBreaker + 1) % 1000;
+  return `${settings.paramsHost}${path}?_=${now * 1000 + cacheBreaker}`;
+}
+
+/** GET as text with a time-out; an HTTP error status is a failure. */
+export async function fetchText(url: string, timeoutMs: number): Promise<string> {
+  const ctl = new AbortController();
+  const timer = setTimeout(() => ctl.abort(), timeoutMs);
+  try {
+    const res = await fetch(url, { method: "GET", signal: ctl.signal, cache: "no-store" });
+    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    return await res.text();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A number given as a JSON number or a numeric text; NaN otherwise. */
+export function rowNumber(value: unknown): number {
+  if (typeof value === "number") return value;
+  if (typeof value === "string" && value.trim() !== "") return Number(value);
+  return Number.NaN;
+}
+
+function rowText(value: unknown): string {
+  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+}
+
+/** The rows of a parameter file: line breaks ignored; undefined when the text is not one JSON array. */
+export function parseParamRows(text: string): unknown[] | undefined {
+  let data: unknown;
+  try {
+    data = JSON.parse(text.replace(/[\r\n]/g, ""));
+  } catch {
+    return undefined;
+  }
+  return Array.isArray(data) ? data : undefined;
+}
+
+/** The partner-centre rows; a row without a usable position and radius is skipped. */
+export function parsePodkladRows(text: string): PodkladRow[] | undefined {
+  const rows = parseParamRows(text);
+  if (!rows) return undefined;
+  const out: PodkladRow[] = [];
+  for (const row of rows) {
+    if (!Array.isArray(row)) continue;
+    const lat = rowNumber(row[1]);
+    const lng = rowNumber(row[2]);
+    const radius = rowNumber(row[3]);
+    if (![lat, lng, radius].every(Number.isFinite)) continue;
+    out.push([rowText(row[0]), lat, lng, radius, rowText(row[4]), rowText(row[5]), rowText(row[6])]);
+  }
+  return out;
+}

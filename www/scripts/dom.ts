@@ -1,7 +1,8 @@
 // Element helpers shared by every screen. `hide` remembers the display an element had on
 // itself so `show` can give it back; an element the style sheet hides gets its usual display.
 
-export type Elements = Element | null | undefined | string | Iterable<Element> | ArrayLike<Element>;
+export type Elements =
+  Element | null | undefined | string | Iterable<Element | null | undefined> | ArrayLike<Element | null | undefined>;
 
 export const FOCUS_DELAY_MS = 100;
 
@@ -19,7 +20,8 @@ export function toList(els: Elements): HTMLElement[] {
   if (els == null) return [];
   if (typeof els === "string") return all<HTMLElement>(els);
   if (els instanceof Element) return [els as HTMLElement];
-  return Array.from(els as ArrayLike<Element>) as HTMLElement[];
+  // a list may hold the null of an element that is not on the page (yet)
+  return Array.from(els as ArrayLike<Element | null | undefined>).filter((el): el is HTMLElement => el != null);
 }
 
 const usualDisplay: Record<string, string> = {
@@ -81,4 +83,98 @@ export function focus(els: Elements): void {
 /** Sets plain text; outside text never becomes markup. */
 export function setText(el: Element | null | undefined, text: string | number | null | undefined): void {
   if (el) el.textContent = text == null ? "" : String(text);
+}
+
+// Fades and slides: the element is shown before it fades or slides in and hidden (with the
+// display memory of `hide`) once it has faded or slid out. A new effect on an element
+// cancels the end of the one still running on it.
+const pendingEffect = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
+
+function afterEffect(el: HTMLElement, ms: number, done: () => void): void {
+  clearTimeout(pendingEffect.get(el));
+  pendingEffect.set(
+    el,
+    setTimeout(() => {
+      pendingEffect.delete(el);
+      done();
+    }, ms),
+  );
+}
+
+function cancelEffect(el: HTMLElement): void {
+  clearTimeout(pendingEffect.get(el));
+  pendingEffect.delete(el);
+}
+
+export function fadeIn(els: Elements, ms: number): void {
+  for (const el of toList(els)) {
+    const wasHidden = isHidden(el);
+    el.style.transition = `opacity ${ms}ms`;
+    if (wasHidden) {
+      el.style.opacity = "0";
+      show(el);
+      void el.offsetWidth; // start the transition from 0
+    }
+    el.style.opacity = "1";
+    afterEffect(el, ms, () => {
+      el.style.transition = "";
+      el.style.opacity = "";
+    });
+  }
+}
+
+export function fadeOut(els: Elements, ms: number): void {
+  for (const el of toList(els)) {
+    if (isHidden(el)) {
+      cancelEffect(el);
+      continue;
+    }
+    el.style.transition = `opacity ${ms}ms`;
+    el.style.opacity = "0";
+    afterEffect(el, ms, () => {
+      hide(el);
+      el.style.transition = "";
+      el.style.opacity = "";
+    });
+  }
+}
+
+function clearSlide(el: HTMLElement): void {
+  el.style.height = "";
+  el.style.overflow = "";
+  el.style.transition = "";
+}
+
+export function slideDown(els: Elements, ms: number): void {
+  for (const el of toList(els)) {
+    const wasHidden = isHidden(el);
+    if (!wasHidden && !pendingEffect.has(el)) continue;
+    show(el);
+    el.style.overflow = "hidden";
+    if (wasHidden) {
+      el.style.height = "0px";
+      void el.offsetHeight;
+    }
+    el.style.transition = `height ${ms}ms`;
+    el.style.height = `${el.scrollHeight}px`;
+    afterEffect(el, ms, () => clearSlide(el));
+  }
+}
+
+export function slideUp(els: Elements, ms: number): void {
+  for (const el of toList(els)) {
+    if (isHidden(el)) {
+      cancelEffect(el);
+      continue;
+    }
+    el.style.overflow = "hidden";
+    el.style.height = `${el.offsetHeight}px`;
+    void el.offsetHeight;
+    el.style.transition = `height ${ms}ms`;
+    el.style.height = "0px";
+    afterEffect(el, ms, () => {
+      hide(el);
+      clearSlide(el);
+    });
+  }
 }

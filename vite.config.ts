@@ -43,7 +43,15 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: "es2022",
       rollupOptions: {
-        input: { index: resolve(www, "index.html") },
+        // The database and the browser's device services are also entries of their own: the page
+        // loads them as any shared chunk, and with their export names kept the browser tests can
+        // import the very modules the running app uses.
+        input: {
+          index: resolve(www, "index.html"),
+          database: resolve(www, "scripts/database.ts"),
+          webPlatform: resolve(www, "scripts/platform/web.ts"),
+        },
+        preserveEntrySignatures: "exports-only",
       },
     },
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

@@ -3,15 +3,24 @@
 // do not live here: they go to the platform's secure store.
 
 interface KeyValueBackend {
+  readonly length: number;
+  key(index: number): string | null;
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
   clear(): void;
 }
 
+/** The local database's fallback in the browser keeps its pages in localStorage under this prefix. */
+export const DATABASE_KEY_PREFIX = "kvvfs-";
+
 function memoryBackend(): KeyValueBackend {
   const map = new Map<string, string>();
   return {
+    get length() {
+      return map.size;
+    },
+    key: (i) => [...map.keys()][i] ?? null,
     getItem: (k) => (map.has(k) ? (map.get(k) as string) : null),
     setItem: (k, v) => void map.set(k, v),
     removeItem: (k) => void map.delete(k),
@@ -37,9 +46,15 @@ export const settingsStore = {
   remove(key: string): void {
     backend().removeItem(key);
   },
-  /** Account deletion: clears the whole store (the database is a separate store and stays). */
+  /** Account deletion: clears every setting; the local database stays, wherever it keeps its rows. */
   clear(): void {
-    backend().clear();
+    const b = backend();
+    const settingKeys: string[] = [];
+    for (let i = 0; i < b.length; i++) {
+      const key = b.key(i);
+      if (key !== null && !key.startsWith(DATABASE_KEY_PREFIX)) settingKeys.push(key);
+    }
+    for (const key of settingKeys) b.removeItem(key);
   },
 };
 

@@ -26,6 +26,21 @@ export const settings = {
   fHasloBrisa: setting("fHasloBrisa", b64("dev-brisa-pass")),
   fBaseKontoBrisa: setting("fBaseKontoBrisa", b64("dev-brisa-base")),
   fBaseHasloBrisa: setting("fBaseHasloBrisa", b64("dev-brisa-base-pass")),
+  // Dispatch server: the three address prefixes ("http://" and the first part of the host) and the
+  // rest of the address (rest of the host, port and path) that follows each of them.
+  adresDrevon1: setting("adresDrevon1", "http://127.0.0.1"),
+  adresDrevon2: setting("adresDrevon2", "http://127.0.0.2"),
+  adresDrevon3: setting("adresDrevon3", "http://127.0.0.3"),
+  fUrl: setting("fUrl", ":10552/vantra"),
+  // Dispatch server on the local test network (whole address), used after the service switch.
+  adresTestLan: setting("adresTestLan", "http://127.0.0.1:10552/vantra"),
+  // Dispatch accounts of the service switches (base64 text): test, development, alternative.
+  fKontoTest: setting("fKontoTest", b64("dev-test-app")),
+  fHasloTest: setting("fHasloTest", b64("dev-test-pass")),
+  fKontoDev: setting("fKontoDev", b64("dev-quenta-app")),
+  fHasloDev: setting("fHasloDev", b64("dev-quenta-pass")),
+  fKontoAlt: setting("fKontoAlt", b64("dev-rorudovor-app")),
+  fHasloAlt: setting("fHasloAlt", b64("dev-rorudovor-pass")),
   // Password seeds of the two brands, each a short text ending in "@".
   appIdSeed: setting("appIdSeed", "devkorvana@"),
   appIdSeedBrisa: setting("appIdSeedBrisa", "devbrisa@"),

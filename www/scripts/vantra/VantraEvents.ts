@@ -1,3 +1,8 @@
 // Dispatch reply handlers and the state of the live order, the services and the cars.
 
-export const vantraEvents = {};
+export const vantraEvents = {
+  /** the `rev` of the last status reply, sent with the next poll; 0 after a transport failure */
+  g_last_status_rev: "" as string | number,
+  /** the passenger cancelled while the order was being placed: the new order is not resent */
+  g_isOrderCanceled: false,
+};

@@ -640,16 +640,16 @@ const SVGS: Record<string, string> = {
 function spinnerFrames(dot: string, faint: string): Raster[] {
   const frames: Raster[] = [];
   const n = 8;
+  const [r1, g1, b1] = hex(dot);
+  const [r2, g2, b2] = hex(faint);
   for (let f = 0; f < n; f++) {
-    const c = new Canvas(64, 64);
+    const c = new Canvas(96, 96);
     for (let i = 0; i < n; i++) {
       const a = (i / n) * Math.PI * 2 - Math.PI / 2;
       const age = (f - i + n) % n; // 0: the leading dot
-      const [r1, g1, b1] = hex(dot);
-      const [r2, g2, b2] = hex(faint);
       const t = age / (n - 1);
       const mix: RGBA = [r1 + (r2 - r1) * t, g1 + (g2 - g1) * t, b1 + (b2 - b1) * t, 1];
-      c.fill(circle(32 + 22 * Math.cos(a), 32 + 22 * Math.sin(a), 6.5 - age * 0.35), mix);
+      c.fill(circle(48 + 33 * Math.cos(a), 48 + 33 * Math.sin(a), 10 - age * 0.55), mix);
     }
     frames.push(c.raster());
   }
@@ -673,8 +673,10 @@ const jpg = (path: string, c: Canvas) => write(path, encodeJpeg(c.raster(), 88))
 png("logo.png", korvanaLogo());
 png("logoBrisa.png", brisaBadge());
 png("brisa_logo.png", brisaIntroLogo());
-write("loader.gif", encodeGif(spinnerFrames(YELLOW, "#4a4a3a"), { delayMs: 90, matte: [40, 40, 40] }));
-write("loader_brisa.gif", encodeGif(spinnerFrames(WHITE, LIGHT_BLUE), { delayMs: 90, matte: [40, 40, 40] }));
+// The spinners stand on the dimmed map and on the intro's black frame: a mid-grey matte suits both.
+const SPINNER_MATTE: [number, number, number] = [128, 128, 128];
+write("loader.gif", encodeGif(spinnerFrames(YELLOW, "#5a5646"), { delayMs: 90, matte: SPINNER_MATTE }));
+write("loader_brisa.gif", encodeGif(spinnerFrames(BLUE, "#b4c6f7"), { delayMs: 90, matte: SPINNER_MATTE }));
 png(
   "save.png",
   roundIcon(

@@ -1,5 +1,26 @@
-// App states: which screen or sheet the passenger is on, and the navigation globals.
-// The values are the whole numbers 0 to 58; 29 and 53 each have two names.
+// App states: which screen or sheet the passenger is on, the navigation globals and the
+// screen openers of the order flow. The values are the whole numbers 0 to 58; 29 and 53 each
+// have two names.
+import { hideBottomToast } from "./dialogs";
+import { all, byId, hide, setText, show, slideDown, slideUp } from "./dom";
+import { langText } from "./languages";
+import { options } from "./options";
+import { order } from "./order";
+import {
+  payments,
+  paymentTypeBlik,
+  paymentTypeCash,
+  paymentTypeCashless_bank,
+  paymentTypeCashless_card,
+  paymentTypeCashless_code,
+  paymentTypeCashless_my_ticekt,
+  paymentTypeCashless_ticekt,
+  paymentTypeCashless_voucher,
+  paymentTypePos,
+} from "./payments";
+import { timeSelect } from "./timeSelect";
+import { config } from "./vantra/config";
+import { vantraEvents } from "./vantra/VantraEvents";
 
 export const appStateMain = 0;
 export const appStateOrders = 1;
@@ -79,3 +100,275 @@ export const nav = {
   lumoWaitingTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   showCourseInfoTimeout: undefined as ReturnType<typeof setTimeout> | undefined,
 };
+
+// ---- screen openers ----
+// An opener hides every screen and overlay of class `bookmarks`, shows its own and sets the
+// state. Elements of screens whose content comes later may be missing: every step skips them.
+
+/** The stop editor focuses its first input this long after it opens. */
+export const TYPE_ADDRESS_FOCUS_MS = 200;
+/** The option panel slides up or down in this time. */
+export const EXTRA_OPTIONS_SLIDE_MS = 200;
+/** The add-card button of the wallet comes back this long after the delete mode ends. */
+export const ADD_CARDS_BUTTON_MS = 20;
+
+/** Hides every screen, shows the one with `id` and enters `state`. */
+export function openScreen(id: string, state: number): void {
+  hide(".bookmarks");
+  show(byId(id));
+  nav.currentAppState = state;
+}
+
+/** Payment group of a payment kind: 1 paid in the taxi or by bank card, 2 a document of the back office, 0 neither. */
+export function paymentGroupOf(type: number): 0 | 1 | 2 {
+  switch (type) {
+    case paymentTypeCash:
+    case paymentTypePos:
+    case paymentTypeCashless_bank:
+      return 1;
+    case paymentTypeCashless_card:
+    case paymentTypeCashless_code:
+    case paymentTypeCashless_ticekt:
+    case paymentTypeCashless_voucher:
+    case paymentTypeCashless_my_ticekt:
+      return 2;
+    default:
+      return 0;
+  }
+}
+
+/** Back to the map; the state moves on by the screen that is left. */
+export function showMap(): void {
+  const state = nav.currentAppState;
+  // the end-of-ride panel stays until the passenger closes it
+  if (state === appStateEndCourse) return;
+  byId("btn_new_order_hour")?.classList.toggle("btn_new_order_hour_pulse", timeSelect.orderTermAdd !== 0);
+  hide(".bookmarks");
+  show(byId("map"));
+  hide(byId("bodymovin"));
+  // a routed order edited in time is priced again once the price request exists
+  timeSelect.g_termEdited = false;
+  switch (state) {
+    case appStateMyAddresses:
+    case appStatePayments:
+    case appStateSettings:
+    case appStateSandbox:
+      // these screens come from the menu: back on the map the app is in its main state again
+      nav.currentAppState = appStateMain;
+      break;
+    case appStateMyDrivers:
+    case appStateOrders:
+    case appStateInformations:
+      nav.currentAppState = appStateMain;
+      break;
+    case appStateTypeAddressEnd:
+    case appStateTerm:
+    case appStatePayment:
+    case appStatePassangers:
+    case appStateInvoice:
+      nav.currentAppState = options.g_withoutRoute || order.g_routed ? appStateServiceChoose : appStateMain;
+      break;
+    case appStateServiceChoose:
+      nav.currentAppState = appStateMain;
+      break;
+  }
+}
+
+/** The full reset of the main map after a ride, a cancel or a refused order. */
+export function openMapMain(): void {
+  hide(".bookmarks");
+  show(byId("map"));
+  show(".order");
+  hide([...all(".searching"), ...all(".taxiOnWay"), ...all(".noTaxi")]);
+  hide([byId("top_info_frame_searching"), byId("bodymovin")]);
+  order.g_order_comment = "";
+  order.orderAddresses.splice(1);
+  show(byId("btn_hamburger"));
+  hide(byId("top_info_frame_searching"));
+  nav.currentAppState = appStateMain;
+  order.g_routed = false;
+  order.routeShow = false;
+  hide([...all(".extra_options"), byId("btn_confirm_adress_order"), byId("btn_new_order_hour")]);
+  show(".addresses_container");
+}
+
+/** Back from the pickup-time and wallet screens of the chooser. */
+export function showMapRefresh(): void {
+  const group = nav.selectedPaymentGroup;
+  // group 0 holds no payment kind: BLIK or no default always take the full way back
+  if (group !== 0 && paymentGroupOf(payments.g_default_payment_type) === group) {
+    hide(".bookmarks");
+    show(byId("map"));
+    return;
+  }
+  showMap();
+  if (vantraEvents.g_is_vantra_statusOrder_interval) return;
+}
+
+/** The "Przejdź do zamówienia" buttons go the same way back. */
+export function showMapRefreshGoToOrder(): void {
+  showMapRefresh();
+}
+
+/** The stop editor. */
+export function openTypeAddressEnd(): void {
+  openScreen("type_address", appStateTypeAddressEnd);
+  hide(byId("osm_err_text"));
+  if (order.orderAddresses.length < 2) {
+    setTimeout(() => {
+      const input = document.querySelector<HTMLElement>(".multiAddressItem .multiAddressInput");
+      input?.focus();
+    }, TYPE_ADDRESS_FOCUS_MS);
+  }
+}
+
+/** The stop editor from the address bar: with only a pickup, ordering without destination is offered. */
+export function openTypeAddressEndFocus(): void {
+  openTypeAddressEnd();
+  if (order.orderAddresses.length === 1 && vantraEvents.g_is_cab_available) show(byId("withoutRoute"));
+  hide(byId("enterCorrectAddress"));
+}
+
+/** The stop editor's close cross. */
+export function showMapOsmErr(): void {
+  showMap();
+}
+
+export function openPassangers(): void {
+  openScreen("passangers", appStatePassangers);
+}
+
+/** Opens the option panel of the chooser, or folds it when it is open. */
+export function showHideExtraOptions(): void {
+  const panel = all(".extra_options");
+  if (nav.currentAppState === appStateMainOptions) {
+    slideUp(panel, EXTRA_OPTIONS_SLIDE_MS);
+    nav.currentAppState = appStateServiceChoose;
+  } else {
+    slideDown(panel, EXTRA_OPTIONS_SLIDE_MS);
+    nav.currentAppState = appStateMainOptions;
+  }
+}
+
+// Wallet rows by the payment kind they stand for.
+const defaultPaymentRow: Record<number, string> = {
+  [paymentTypeCash]: "payemtArrowCash",
+  [paymentTypePos]: "payemtArrowPos",
+  [paymentTypeCashless_bank]: "payemtArrowBank",
+  [paymentTypeCashless_card]: "payemtArrowCards",
+  [paymentTypeBlik]: "payemtArrowBlik",
+  [paymentTypeCashless_code]: "payemtArrowCodes",
+  [paymentTypeCashless_ticekt]: "payemtArrowCodes",
+  [paymentTypeCashless_voucher]: "payemtArrowCodes",
+  [paymentTypeCashless_my_ticekt]: "payemtArrowReadCodes",
+};
+
+/** Marks the wallet row of the default payment kind. */
+function markDefaultPayment(): void {
+  for (const el of all(".paymentArrows")) el.classList.add("main_frame_arrow_wide");
+  for (const el of all(".paymentInactiveArrows")) el.classList.remove("main_frame_arrow_wide");
+  for (const el of all(".codeTick, .paymentArrows")) el.classList.remove("main_frame_green_wide");
+  const row = defaultPaymentRow[payments.g_default_payment_type];
+  if (row) for (const el of all(`.${row}`)) el.classList.add("main_frame_green_wide");
+}
+
+/** Leaves the bank-card delete mode of the wallet. */
+function endBankCardDelete(): void {
+  payments.deletingBankCard = false;
+  payments.deletingBankCardsArr.length = 0;
+  setTimeout(() => show(byId("add_cards_button")), ADD_CARDS_BUTTON_MS);
+  const button = byId("delete_card_button");
+  if (button) {
+    setText(button, langText("dyn_delete_card"));
+    button.classList.add("bigBtnGray");
+  }
+  hide(byId("delete_card_button_confirm"));
+  for (const tick of all(".bankTemplate .tick")) {
+    tick.classList.remove("icon_checkbox_unchecked", "icon_checkbox_checked");
+  }
+}
+
+/** The voucher box and line while the company grants a voucher. */
+export function showVoucherBanner(): void {
+  const voucher = byId("voucher");
+  if (config.g_voucher > 0) {
+    show(voucher);
+    if (voucher) voucher.style.display = "flex";
+    show(byId("voucher_added"));
+  } else {
+    hide([voucher, byId("voucher_added")]);
+  }
+}
+
+/** The wallet in the order flow; `_refresh` asks the card list again once the back office is there. */
+export function openPayment(_refresh: boolean): void {
+  showVoucherBanner();
+  nav.selectedPaymentGroup = 0;
+  endBankCardDelete();
+  openScreen("payment", appStatePayment);
+  hideBottomToast();
+  markDefaultPayment();
+}
+
+/** Back to the wallet from a detail page, or to the confirm sheet from the company cards over it. */
+export function backToPayment(): void {
+  if (nav.currentAppState === appStateHandyBg) {
+    hide([byId("paymentDetailsCashless"), ...all(".bottomToast")]);
+    nav.currentAppState = appStateConfirmOrder;
+    return;
+  }
+  endBankCardDelete();
+  hide([...all(".bookmarks"), ...all(".bottomToast")]);
+  show(byId("payment"));
+  nav.currentAppState = appStatePayment;
+  hideBottomToast();
+  markDefaultPayment();
+}
+
+/** The wallet from the confirm sheet's limit dialog: the default's group is remembered. */
+export function openPaymentFromOrderConfirm(): void {
+  openPayment(true);
+  nav.selectedPaymentGroup = paymentGroupOf(payments.g_default_payment_type);
+}
+
+export function openPaymentDetailsCardApp(): void {
+  openScreen("paymentDetailsCardApp", appStatePaymentDetailsCardApp);
+}
+
+export function openPaymentDetailsCashless(): void {
+  openScreen("paymentDetailsCashless", appStatePaymentDetailsCashless);
+}
+
+export function openPaymentDetailsCodes(): void {
+  openScreen("paymentDetailsCodes", appStatePaymentDetailsCodes);
+}
+
+export function openPaymentDetailsReadCodes(): void {
+  openScreen("paymentDetailsReadCodes", appStateReadCodes);
+}
+
+/** The company cards over the confirm sheet, only when the default is a company card. */
+export function openBgCards(): void {
+  if (payments.g_default_payment_type !== paymentTypeCashless_card) return;
+  show(byId("paymentDetailsCashless"));
+  nav.currentAppState = appStateHandyBg;
+}
+
+/** Adding a payment method; also the way back from the card pages and the scanner. */
+export function openAddNewPayment(): void {
+  openScreen("selectNewPayment", appStateAddNewPayment);
+  for (const main of all(".main")) {
+    main.style.opacity = "1";
+    main.style.visibility = "visible";
+  }
+  hide(".qrscan");
+  const code = byId<HTMLInputElement>("newCodeAdd");
+  if (code) code.value = "";
+}
+
+/** Binds the taps of the map's address bar and of the option panel's entries. */
+export function bindNavigation(): void {
+  byId("addresses_container")?.addEventListener("click", () => openTypeAddressEndFocus());
+  byId("extra_options_payment")?.addEventListener("click", () => openPayment(true));
+  byId("extra_options_passanger")?.addEventListener("click", () => openPassangers());
+}

@@ -1,3 +1,8 @@
 // Service catalogue, feature letters and the order's options.
 
-export const options = {};
+export const options = {
+  /** the chosen service letter */
+  g_selectedService: "S",
+  /** the passenger orders without a destination */
+  g_withoutRoute: false,
+};

@@ -1,3 +1,21 @@
 // The order being built: its stops and the new-order request.
 
-export const order = {};
+/** One stop of the order; each field is "" until written. */
+export interface OrderAddr {
+  street: string;
+  number: string;
+  city: string;
+  lat: number | string;
+  lng: number | string;
+}
+
+export const order = {
+  /** the stops: pickup first, destination last, at most four */
+  orderAddresses: [] as OrderAddr[],
+  /** the order's remarks */
+  g_order_comment: "",
+  /** a route between pickup and destination is set (kept here until the route lines have their module) */
+  g_routed: false,
+  /** the route is drawn on the map */
+  routeShow: false,
+};

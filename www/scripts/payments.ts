@@ -1,3 +1,22 @@
 // Payment methods: default and temporary choice.
 
-export const payments = {};
+// Payment-type codes.
+export const paymentTypeUnset = 0;
+export const paymentTypeCash = 1;
+export const paymentTypeCashless_card = 2;
+export const paymentTypeCashless_ticekt = 3;
+export const paymentTypeCashless_voucher = 4;
+export const paymentTypeCashless_code = 5;
+export const paymentTypeCashless_bank = 6;
+export const paymentTypePos = 7;
+export const paymentTypeCashless_my_ticekt = 8;
+export const paymentTypeBlik = 9;
+
+export const payments = {
+  /** payment-type code of the default choice */
+  g_default_payment_type: paymentTypeUnset as number,
+  /** the bank-card delete mode of the wallet is on */
+  deletingBankCard: false,
+  /** hashes of the bank cards ticked for deletion */
+  deletingBankCardsArr: [] as string[],
+};

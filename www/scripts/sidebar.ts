@@ -1,0 +1,262 @@
+// The side menu that slides in from the left, its entries, the menu swipe and the small swipe
+// detector of the carousel and the sheets.
+import { onBackButton } from "./backButton";
+import { showAddCardinfo } from "./dialogs";
+import { all, byId, hide, show } from "./dom";
+import {
+  appStateInformations,
+  appStateInvoice,
+  appStateMain,
+  appStateMainOptions,
+  appStateMyAddresses,
+  appStateMyDrivers,
+  appStateOrders,
+  appStatePayments,
+  appStateSandbox,
+  appStateServiceChoose,
+  nav,
+  showHideExtraOptions,
+  showMap,
+  showVoucherBanner,
+} from "./navigation";
+
+/** The menu slides in and out in this time. */
+export const SIDEBAR_SPEED_MS = 300;
+/** The menu is at most this wide. */
+export const SIDEBAR_WIDTH = "37vh";
+/** A move of more than this many pixels to the left closes the menu. */
+export const MENU_CLOSE_MOVE_PX = 3;
+/** A move of more than this many pixels to the right opens the menu or goes back. */
+export const MENU_OPEN_MOVE_PX = 1;
+/** A swipe covers at least this distance in its direction... */
+export const SWIPE_THRESHOLD_PX = 50;
+/** ...strays at most this far across it... */
+export const SWIPE_RESTRAINT_PX = 200;
+/** ...and lasts at most this long. */
+export const SWIPE_ALLOWED_TIME_MS = 1500;
+
+export const sidebar = {
+  /** the side menu is open */
+  showedSlidebar: false,
+  /** first point of the menu swipe, until its first move */
+  xDown: null as number | null,
+  yDown: null as number | null,
+  instance: null as Sidebar | null,
+};
+
+/** The side-menu holder: its element, its triggers, the side it comes from, its width and speed. */
+export class Sidebar {
+  constructor(
+    readonly holder: HTMLElement,
+    readonly trigger: HTMLElement[],
+    readonly side: "left" | "right",
+    readonly width: string,
+    readonly speed: number,
+  ) {}
+
+  init(): void {
+    if (this.side === "right") this.holder.classList.add("right");
+    if (this.width) this.holder.style.maxWidth = this.width;
+    this.holder.style.transitionDuration = `${this.speed / 1000}s`;
+    this.clickEvent();
+  }
+
+  /** One listener for the whole page: a tap outside the menu or on an entry closes it. */
+  clickEvent(): void {
+    const onClick = (e: MouseEvent): void => {
+      // a replaced page takes its listener with it
+      if (!this.holder.isConnected) {
+        document.removeEventListener("click", onClick);
+        return;
+      }
+      const target = e.target instanceof Element ? e.target : null;
+      // the trigger's own handler opens the menu
+      if (target && this.trigger.some((t) => t.contains(target))) return;
+      const outside = !target || !this.holder.contains(target);
+      const onEntry = target?.closest("[data-route], #menu_item_call") != null;
+      if ((outside || onEntry) && sidebar.showedSlidebar) {
+        hideSlidebar();
+        e.preventDefault();
+      }
+    };
+    document.addEventListener("click", onClick);
+  }
+}
+
+/** Opens the menu; in the chooser and with the option panel open it takes that state's step back instead. */
+export function showSlidebar(): void {
+  const state = nav.currentAppState;
+  if (state === appStateServiceChoose) {
+    // the chooser closes and the pickup step comes back once the chooser is there
+    return;
+  }
+  if (state === appStateMainOptions) {
+    showHideExtraOptions();
+    return;
+  }
+  byId("sidebar")?.classList.add("active");
+  sidebar.showedSlidebar = true;
+}
+
+export function hideSlidebar(): void {
+  byId("sidebar")?.classList.remove("active");
+  sidebar.showedSlidebar = false;
+  // swiped saved-address rows slide back into place
+  for (const el of all(".delAdr")) el.style.right = "-20vw";
+  for (const el of all(".addressItem")) el.style.marginLeft = "0";
+}
+
+/** Screen and state of each menu route. */
+export const menuRoutes: Record<string, () => void> = {
+  orders: () => {
+    show(byId("orders"));
+    for (const row of all(".orderItem")) row.remove();
+    nav.currentAppState = appStateOrders;
+  },
+  invoice: () => {
+    show(byId("invoice"));
+    hide(byId("saveIvnoiceEmailButton"));
+    nav.currentAppState = appStateInvoice;
+  },
+  payment: () => {
+    show(byId("payment"));
+    showAddCardinfo();
+    showVoucherBanner();
+    nav.currentAppState = appStatePayments;
+  },
+  settings: () => {
+    show(byId("settings"));
+    // the settings screen is entered in the history's state, so back leads to the map
+    nav.currentAppState = appStateOrders;
+  },
+  informations: () => {
+    show(byId("informations"));
+    nav.currentAppState = appStateInformations;
+  },
+  service: () => {
+    show(byId("service"));
+    nav.currentAppState = appStateSandbox;
+  },
+  addresses: () => {
+    show(byId("addresses"));
+    nav.currentAppState = appStateMyAddresses;
+  },
+  drivers: () => {
+    show(byId("drivers"));
+    nav.currentAppState = appStateMyDrivers;
+  },
+};
+
+/** A menu entry: the menu closes, every screen is hidden and the route opens its own. */
+export function openMenuRoute(route: string): void {
+  hideSlidebar();
+  hide(".bookmarks");
+  const open = Object.hasOwn(menuRoutes, route) ? menuRoutes[route] : undefined;
+  if (open) open();
+  else showMap();
+}
+
+function touchPoint(e: TouchEvent): { x: number; y: number } | null {
+  const t = e.touches[0] ?? e.changedTouches[0];
+  return t ? { x: t.clientX, y: t.clientY } : null;
+}
+
+export function handleTouchStart(e: TouchEvent): void {
+  const p = touchPoint(e);
+  sidebar.xDown = p?.x ?? null;
+  sidebar.yDown = p?.y ?? null;
+}
+
+/** The first move of a touch decides: left closes the menu, right opens it or goes back. */
+export function handleTouchMove(e: TouchEvent): void {
+  if (sidebar.xDown === null || sidebar.yDown === null) return;
+  const p = touchPoint(e);
+  if (!p) return;
+  const xDiff = sidebar.xDown - p.x;
+  const yDiff = sidebar.yDown - p.y;
+  if (Math.abs(xDiff) > Math.abs(yDiff)) {
+    if (xDiff > MENU_CLOSE_MOVE_PX) {
+      hideSlidebar();
+    } else if (xDiff < -MENU_OPEN_MOVE_PX) {
+      const state = nav.currentAppState;
+      if (state === appStateMain || state === appStateMainOptions) showSlidebar();
+      else onBackButton();
+    }
+  }
+  sidebar.xDown = null;
+  sidebar.yDown = null;
+}
+
+export type SwipeDirection = "left" | "right" | "up" | "down" | "none";
+
+/** The direction of a touch that moved by (dx, dy) pixels in `elapsed` milliseconds. */
+export function swipeDirection(dx: number, dy: number, elapsed: number): SwipeDirection {
+  if (elapsed > SWIPE_ALLOWED_TIME_MS) return "none";
+  if (Math.abs(dx) >= SWIPE_THRESHOLD_PX && Math.abs(dy) <= SWIPE_RESTRAINT_PX) return dx < 0 ? "left" : "right";
+  if (Math.abs(dy) >= SWIPE_THRESHOLD_PX && Math.abs(dx) <= SWIPE_RESTRAINT_PX) return dy < 0 ? "up" : "down";
+  return "none";
+}
+
+/**
+ * Reports every touch on the element as a swipe direction ("none" included). A selector
+ * serves only its first element.
+ */
+export function swipedetect(
+  target: Element | string | null | undefined,
+  callback: (direction: SwipeDirection, element: Element) => void,
+): void {
+  const el = typeof target === "string" ? document.querySelector(target) : target;
+  if (!el) return;
+  let startX = 0;
+  let startY = 0;
+  let startTime = 0;
+  el.addEventListener(
+    "touchstart",
+    (e) => {
+      const t = (e as TouchEvent).changedTouches[0];
+      if (!t) return;
+      startX = t.pageX;
+      startY = t.pageY;
+      startTime = Date.now();
+    },
+    { passive: true },
+  );
+  el.addEventListener(
+    "touchend",
+    (e) => {
+      const t = (e as TouchEvent).changedTouches[0];
+      const direction = t ? swipeDirection(t.pageX - startX, t.pageY - startY, Date.now() - startTime) : "none";
+      callback(direction, el);
+    },
+    { passive: true },
+  );
+}
+
+/** Creates the one menu holder and binds the menu button, the entries and the call entry. */
+export function initSidebar(): void {
+  const holder = byId("sidebar");
+  if (!holder) return;
+  const triggers = all(".hamburger");
+  sidebar.instance = new Sidebar(holder, triggers, "left", SIDEBAR_WIDTH, SIDEBAR_SPEED_MS);
+  sidebar.instance.init();
+  for (const t of triggers) t.addEventListener("click", () => showSlidebar());
+  for (const entry of all<HTMLElement>("#sidebar [data-route]")) {
+    entry.addEventListener("click", (e) => {
+      e.preventDefault();
+      openMenuRoute(entry.dataset.route ?? "");
+    });
+  }
+  // the dialler joins with the dispatcher's number; the menu closes meanwhile
+  byId("menu_item_call")?.addEventListener("click", (e) => {
+    e.preventDefault();
+    hideSlidebar();
+  });
+}
+
+/** The menu swipe on the menu itself and on the left-edge strip. */
+export function bindMenuSwipe(): void {
+  for (const el of [byId("sidebar"), byId("menuSlideOn")]) {
+    el?.addEventListener("touchstart", handleTouchStart, { passive: true });
+    el?.addEventListener("touchmove", handleTouchMove, { passive: true });
+  }
+}

@@ -1,6 +1,7 @@
 // The server kinds the sim process runs. Each kind's issue adds its entry here.
 import type { ServerKind } from "./core";
+import { dispatchServer } from "./dispatch";
 import { paramsServer } from "./params";
 import { staticServer } from "./static";
 
-export const serverKinds: ServerKind[] = [staticServer, paramsServer];
+export const serverKinds: ServerKind[] = [staticServer, paramsServer, dispatchServer];

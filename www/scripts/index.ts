@@ -15,6 +15,7 @@ import { appStateNoTaxi, appStateSearching, appStateTaxiOnWay, nav } from "./nav
 import { guarded, platform } from "./platform/platform";
 import { bindMenuSwipe } from "./sidebar";
 import { read, save } from "./storage";
+import { startVantraPump } from "./vantra/Vantra";
 
 export { getDevicePlatform };
 
@@ -205,6 +206,7 @@ export function onDeviceReady(): void {
   // STEP 26: checkProfilePass, taxisFaster, setDefaultPaymentStart
   // STEP 27: swipe detectors
   // STEP 28: queue pumps every 10 000 ms
+  startVantraPump();
   // STEP 29: SMS code field
   // STEP 30: cost-centre list
   // STEP 31: pending bank-card transaction

@@ -1,0 +1,86 @@
+// The local database in the real page: the test imports the app's own database module (an
+// entry of the build, so its exports keep their names) into the running page and uses the
+// very handles the app uses.
+import { readdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { expect, type Page, test } from "./fixtures";
+
+function builtChunk(name: string): string {
+  const file = readdirSync(resolve("dist/assets")).find((f) => f.startsWith(`${name}-`) && f.endsWith(".js"));
+  if (!file) throw new Error(`dist/assets has no ${name} chunk: build first`);
+  return `./assets/${file}`;
+}
+
+interface Handle {
+  transaction(fn: (tx: Tx) => void, error?: (e: { message: string }) => void, success?: () => void): void;
+}
+interface Tx {
+  executeSql(
+    sql: string,
+    args: unknown[],
+    ok?: (tx: Tx, r: { rows: { length: number; item(i: number): unknown } }) => void,
+  ): void;
+}
+
+/** Writes one row in a transaction and resolves once it is committed. */
+function writeRow(page: Page, street: string): Promise<void> {
+  return page.evaluate(
+    async ([url, street]) => {
+      const m = (await import(url)) as { openDatabase(): Handle };
+      const db = m.openDatabase();
+      await new Promise<void>((ok, fail) =>
+        db.transaction(
+          (tx) => {
+            tx.executeSql("CREATE TABLE IF NOT EXISTS probe (id INTEGER PRIMARY KEY, street TEXT)", []);
+            tx.executeSql("INSERT INTO probe (street) VALUES (?)", [street]);
+          },
+          (e) => fail(new Error(e.message)),
+          ok,
+        ),
+      );
+    },
+    [builtChunk("database"), street] as const,
+  );
+}
+
+function readRows(page: Page): Promise<unknown[]> {
+  return page.evaluate(async (url) => {
+    const m = (await import(url)) as { openDatabase(): Handle };
+    const db = m.openDatabase();
+    return new Promise<unknown[]>((ok, fail) =>
+      db.transaction(
+        (tx) =>
+          tx.executeSql("SELECT street FROM probe ORDER BY id", [], (_tx, r) =>
+            ok(Array.from({ length: r.rows.length }, (_, i) => r.rows.item(i))),
+          ),
+        (e) => fail(new Error(e.message)),
+      ),
+    );
+  }, builtChunk("database"));
+}
+
+test("a row written before a reload is read after it", async ({ page, problems }) => {
+  await page.goto("/");
+  await writeRow(page, "Marszałkowska 1, Warszawa");
+  await page.reload();
+  await writeRow(page, "Puławska 2'); DROP TABLE probe; --");
+  expect(await readRows(page)).toEqual([
+    { street: "Marszałkowska 1, Warszawa" },
+    { street: "Puławska 2'); DROP TABLE probe; --" },
+  ]);
+  // the rows are in the origin-private file system, not in localStorage
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith("kvvfs-")))).toEqual([]);
+  expect(problems.errors).toEqual([]);
+});
+
+test("without the origin-private file system the rows survive a reload in localStorage", async ({ page }) => {
+  await page.addInitScript(() => {
+    // a browser without the file system API
+    delete (StorageManager.prototype as { getDirectory?: unknown }).getDirectory;
+  });
+  await page.goto("/");
+  await writeRow(page, "Grójecka 3");
+  await page.reload();
+  expect(await readRows(page)).toEqual([{ street: "Grójecka 3" }]);
+  expect(await page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith("kvvfs-local")))).toBe(true);
+});

@@ -8,6 +8,13 @@ export type Sqlite3Db = InstanceType<Sqlite3["oo1"]["DB"]>;
 
 const INSERTS = /^\s*(insert|replace)\b/i;
 
+/** Failed statements are reported through their callbacks; the engine's own warnings would repeat them. */
+export function quietEngine(sqlite3: Sqlite3): Sqlite3 {
+  const config = (sqlite3 as unknown as { config?: Record<string, unknown> }).config;
+  if (config) config.warn = () => undefined;
+  return sqlite3;
+}
+
 /** Integers beyond the safe range come back as bigint; the callers expect numbers. */
 function plainValue(v: unknown): unknown {
   return typeof v === "bigint" ? Number(v) : v;

@@ -2,7 +2,7 @@
 // browser has none, the same engine on the page over localStorage (its keys start with
 // "kvvfs-", which the key-value store's clear keeps). The fallback holds one database per
 // origin, which is all the app has.
-import { engineConnection } from "./sqlEngine";
+import { engineConnection, quietEngine } from "./sqlEngine";
 import type { WorkerReply, WorkerRequest } from "./sqlProtocol";
 import type { SqlConnection, SqlResult, SqlValue } from "./types";
 
@@ -76,7 +76,7 @@ function workerConnection(name: string): Promise<SqlConnection> {
 
 async function localStorageConnection(): Promise<SqlConnection> {
   const { default: sqlite3InitModule } = await import("@sqlite.org/sqlite-wasm");
-  const sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
+  const sqlite3 = quietEngine(await sqlite3InitModule({ print: () => undefined, printErr: () => undefined }));
   const JsStorageDb = sqlite3.oo1.JsStorageDb;
   if (!JsStorageDb) throw new Error("no localStorage database in this browser");
   return engineConnection(sqlite3, new JsStorageDb("local"));

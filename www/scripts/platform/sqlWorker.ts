@@ -2,7 +2,7 @@
 // (the opfs-sahpool store, which needs no cross-origin isolation). It answers the
 // requests of sqlWeb.ts one at a time.
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
-import { runStatement, type Sqlite3, type Sqlite3Db, sqlErrorText } from "./sqlEngine";
+import { quietEngine, runStatement, type Sqlite3, type Sqlite3Db, sqlErrorText } from "./sqlEngine";
 import type { WorkerReply, WorkerRequest } from "./sqlProtocol";
 
 /** A page that has just been reloaded may find the old page's worker still holding the files. */
@@ -38,7 +38,7 @@ const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
 async function open(name: string): Promise<void> {
   if (!(await opfsAvailable())) throw new NoOpfs("no origin-private file system");
-  const lib = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
+  const lib = quietEngine(await sqlite3InitModule({ print: () => undefined, printErr: () => undefined }));
   let lastError: unknown;
   for (let attempt = 0; attempt <= POOL_LOCK_RETRIES; attempt++) {
     try {

@@ -45,9 +45,13 @@ function openStore(idb: IDBFactory): Promise<IDBDatabase> {
 const utf8 = new TextEncoder();
 const fromUtf8 = new TextDecoder();
 
+export interface SecureEnvironment {
+  idb: IDBFactory | undefined;
+  subtle: SubtleCrypto | undefined;
+}
+
 export function createWebSecureStore(
-  idb: IDBFactory | undefined = globalThis.indexedDB,
-  subtle: SubtleCrypto | undefined = globalThis.crypto?.subtle,
+  { idb, subtle }: SecureEnvironment = { idb: globalThis.indexedDB, subtle: globalThis.crypto?.subtle },
 ): SecureStore {
   const memory = new Map<string, string>();
   /** keys changed since load began: the stored copies read by load are older */

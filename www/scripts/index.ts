@@ -121,6 +121,8 @@ function logPushTokenError(): void {
 export function onDeviceReady(): void {
   if (startup.started) return;
   startup.started = true;
+  // the benchmark measures start-up up to here
+  if (typeof performance !== "undefined" && typeof performance.mark === "function") performance.mark("deviceready");
 
   // STEP 1: pause and resume listeners
   void guarded("pause listener", () => platform().lifecycle.onPause(onPause));

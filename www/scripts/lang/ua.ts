@@ -250,7 +250,7 @@ export const ua: Record<string, string> = {
   menu_item_payments: "Оплата",
   menu_item_invoice: "Дані для рахунків",
   menu_item_rules: "Правова інформація",
-  menu_item_call: "Зателефонувати диспетчеру",
+  menu_item_call: "Дзвінок диспетчеру",
 
   // permissionDialog: push consent dialog
   permissionDialog_text1: "Хочете бути в курсі?",

@@ -9,7 +9,7 @@ import { showLoader, simpleAlert } from "./dialogs";
 import { all, byId, hide, setText, show } from "./dom";
 import { APP_VERSION, shell } from "./globalVariables";
 import { fadeIntroLogo, res } from "./intro";
-import { langText } from "./languages";
+import { changeLanguage, langText } from "./languages";
 import { installLinkRule } from "./links";
 import { appStateNoTaxi, appStateSearching, appStateTaxiOnWay, nav } from "./navigation";
 import { guarded, platform } from "./platform/platform";
@@ -194,7 +194,8 @@ export function onDeviceReady(): void {
   // STEP 19: at 200 ms grave-accent key, language, route button text; at 300 ms map and notification channel
   setTimeout(() => {
     bindGraveKey();
-    setText(byId("btn_destination_adress"), langText("btn_pickup_adress"));
+    // the route button takes its text once the language is on the page
+    void changeLanguage().then(() => setText(byId("btn_destination_adress"), langText("btn_pickup_adress")));
   }, KEYS_AND_LANGUAGE_AT_MS);
   // STEP 20: side menu header
   setText(byId("menu_item_profile_name"), read("profileName") || read("profilePhoneNumber") || "");

@@ -1,7 +1,8 @@
 // The server kinds the sim process runs. Each kind's issue adds its entry here.
 import type { ServerKind } from "./core";
 import { dispatchServer } from "./dispatch";
+import { companyServer } from "./dispatchCompany";
 import { paramsServer } from "./params";
 import { staticServer } from "./static";
 
-export const serverKinds: ServerKind[] = [staticServer, paramsServer, dispatchServer];
+export const serverKinds: ServerKind[] = [staticServer, paramsServer, dispatchServer, companyServer];

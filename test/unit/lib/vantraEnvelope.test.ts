@@ -1,0 +1,139 @@
+import { createHash } from "node:crypto";
+import { describe, expect, it } from "vitest";
+import {
+  classifyVantraReply,
+  logTime,
+  overrideJsonVantra,
+  redactSecrets,
+  stampVantraEnvelope,
+  VANTRA_TEMPLATE_FIELDS,
+} from "../../../www/scripts/lib/vantraEnvelope";
+
+/** The server's check, written from the protocol with Node's own MD5 over UTF-8 text. */
+function nodeCrc(konto: string, haslo: string, sesja: string, unsigned: string): string {
+  const md5 = (t: string) => createHash("md5").update(Buffer.from(t, "utf8")).digest("hex");
+  return md5(`${haslo}|${md5(`${konto}|${haslo}|${sesja}|${unsigned}`)}`);
+}
+
+const ENV = { tag: 7, konto: "konto-ąę", haslo: "hasło-żółć", sesja: "sesja-1" };
+
+describe("envelope", () => {
+  it("stamps the caller's very object: own fields first (empty ones dropped), then tag, konto, crc, sesja", () => {
+    const msg: Record<string, unknown> & { id: string } = {
+      id: "nowe_zamowienie",
+      tag: "",
+      adres: "Złota 44",
+      miasto: "Łódź",
+      numer: " ",
+      termin: "",
+      uwagi: "",
+      nip: "",
+      gpsn: 51.75,
+      brak: null,
+    };
+    const body = stampVantraEnvelope(msg, ENV);
+    expect(Object.keys(msg)).toEqual(["id", "adres", "miasto", "uwagi", "nip", "gpsn", "tag", "konto", "crc", "sesja"]);
+    expect(JSON.parse(body)).toEqual(msg);
+    expect(body).toContain('"miasto":"Łódź"'); // non-ASCII unescaped
+    expect(body).toContain('"gpsn":51.75,'); // numbers as numbers
+    expect(body).not.toMatch(/\s"|":\s/);
+    expect(msg.tag).toBe(7);
+  });
+
+  it("signs the UTF-8 text as the server checks it with Node's MD5", () => {
+    const msg = { id: "czas_dojazdu", tag: "", adres: "Świętokrzyska 3", miasto: "Kraków" };
+    const body = stampVantraEnvelope(msg, ENV);
+    const unsigned = body.replace(/"crc":"[0-9a-f]{32}"/, '"crc":""');
+    expect(unsigned).not.toBe(body);
+    expect((msg as Record<string, unknown>).crc).toBe(nodeCrc(ENV.konto, ENV.haslo, ENV.sesja, unsigned));
+    expect((msg as Record<string, unknown>).crc).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it("on a resend keeps the key places and changes only the values", () => {
+    const msg = { id: "stan_zamowienia", idz: "77", tag: "", opcje: "WV" };
+    const first = stampVantraEnvelope(msg, ENV);
+    const keys = Object.keys(msg);
+    const second = stampVantraEnvelope(msg, { ...ENV, tag: 8, sesja: "sesja-2" });
+    expect(Object.keys(msg)).toEqual(keys);
+    expect(JSON.parse(second)).toMatchObject({ tag: 8, sesja: "sesja-2" });
+    expect(JSON.parse(second).crc).not.toBe(JSON.parse(first).crc);
+    const unsigned = second.replace(/"crc":"[0-9a-f]{32}"/, '"crc":""');
+    expect(JSON.parse(second).crc).toBe(nodeCrc(ENV.konto, ENV.haslo, "sesja-2", unsigned));
+  });
+});
+
+describe("overrideJsonVantra", () => {
+  it("gives a fresh template of 61 fields with their defaults when the reply has none", () => {
+    const a = overrideJsonVantra({});
+    expect(VANTRA_TEMPLATE_FIELDS).toHaveLength(61);
+    expect(Object.keys(a)).toEqual([...VANTRA_TEMPLATE_FIELDS]);
+    expect(a).toMatchObject({ id: "", wynik: "", firma: [], firmy: [], wozy: [], wozy_usun: [], woz_z: "0" });
+    (a.firmy as unknown[]).push("x");
+    expect(overrideJsonVantra({}).firmy).toEqual([]);
+  });
+
+  it("merges the reply deeply: fields replace defaults, nulls stay, extra fields pass, nothing is shared", () => {
+    const reply = {
+      id: "dane_firmy_wynik",
+      wynik: null,
+      firmy: [{ id: "1", dla: "S", trasa_geo: { a: [1, 2] } }],
+      zaplacono: "12,50",
+    };
+    const merged = overrideJsonVantra(reply);
+    expect(merged).toMatchObject({ id: "dane_firmy_wynik", wynik: null, zaplacono: "12,50", woz_z: "0", status: "" });
+    expect(merged.firmy).toEqual(reply.firmy);
+    expect(merged.firmy).not.toBe(reply.firmy);
+    expect((merged.firmy as Array<{ trasa_geo: unknown }>)[0].trasa_geo).not.toBe(reply.firmy[0].trasa_geo);
+  });
+
+  it("ignores a reply that is not an object and cannot pollute prototypes", () => {
+    expect(overrideJsonVantra(null).id).toBe("");
+    const merged = overrideJsonVantra(JSON.parse('{"__proto__":{"polluted":1},"id":"x"}'));
+    expect(merged.id).toBe("x");
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe("reply classification", () => {
+  it.each([
+    ["application/json", '{"id":"a_wynik"}', "reply"],
+    ["application/json; charset=utf-8", "", "unparseable"],
+    ["application/json", "<html>", "unparseable"],
+    ["application/json", "[1,2]", "unparseable"],
+    ["application/json", "null", "unparseable"],
+    ["text/plain", "", "empty"],
+    ["", "", "empty"],
+    ["text/html", "<html>gateway</html>", "reply"],
+  ])("%s %j is %s", (type, body, kind) => {
+    expect(classifyVantraReply(type, body).kind).toBe(kind);
+  });
+
+  it("takes a text reply as a reply without fields", () => {
+    expect(classifyVantraReply("text/plain", '{"id":"ERR_CRC"}')).toMatchObject({ reply: {}, json: false });
+  });
+});
+
+describe("log lines", () => {
+  it("leave out the values of konto, crc, sesja, haslo, push_id and kod, quoted or not", () => {
+    const text = JSON.stringify({
+      id: "telefon_autoryzacja",
+      kod: 4821,
+      push_id: 'tok\\en"x',
+      haslo: "p",
+      tag: 3,
+      konto: "acc",
+      crc: "0123456789abcdef0123456789abcdef",
+      sesja: "s1",
+      nested: { kod: "99" },
+    });
+    const out = redactSecrets(text);
+    for (const secret of ["4821", "tok", "acc", "0123456789abcdef", '"s1"', '"99"', '"p"'])
+      expect(out).not.toContain(secret);
+    expect(out).toContain('"tag":3');
+    expect(out).toContain('"id":"telefon_autoryzacja"');
+  });
+
+  it("stamp the time unpadded as h:m:s.ms", () => {
+    expect(logTime(new Date(2026, 0, 5, 7, 3, 9, 45))).toBe("7:3:9.45");
+  });
+});

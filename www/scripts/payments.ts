@@ -19,4 +19,6 @@ export const payments = {
   deletingBankCard: false,
   /** hashes of the bank cards ticked for deletion */
   deletingBankCardsArr: [] as string[],
+  /** the back office's first card list is still awaited */
+  CARDS_DEFAULT_FIRST_START: true,
 };

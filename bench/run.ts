@@ -1,0 +1,282 @@
+// The benchmark (npm run bench, after a build). It prints and asserts nothing:
+// - the gzipped size of each built chunk, the app's own code apart from Leaflet and SQLite;
+// - in headless Chromium, the time from navigation to device-ready and to the first drawn map
+//   tile, beside a page that shows only a Leaflet map, and their ratio;
+// - the main-thread long tasks while the app starts.
+// The app runs against the local servers, which the benchmark starts on free ports.
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, resolve, sep } from "node:path";
+import { gzipSync } from "node:zlib";
+import { type Browser, chromium, devices } from "@playwright/test";
+import { type RunningSim, startSim } from "../sim/index";
+import { chromiumPath } from "../test/e2e/chromium";
+
+const ROOT = resolve(import.meta.dirname, "..");
+const DIST = join(ROOT, "dist");
+const LEAFLET_DIST = join(ROOT, "node_modules/leaflet/dist");
+/** runs per page; the median is printed */
+const RUNS = 3;
+/** how long each start-up is watched: the intro ends a little over 3 s after device-ready */
+const WATCH_MS = 6000;
+const READY_TIMEOUT_MS = 15000;
+/** the budgets the report is read against (printed beside the figures, never enforced) */
+const APP_CODE_BUDGET_KB = 50;
+const LONG_TASK_MS = 50;
+const FALLBACK_VIEW = { lat: 49.1949, lng: 19.1101, zoom: 6 };
+
+type Group = "app" | "leaflet" | "sqlite";
+
+function groupOf(file: string): Group {
+  if (file.startsWith("leaflet")) return "leaflet";
+  if (/^(sqlite|sqlWorker)/.test(file) || file.endsWith(".wasm")) return "sqlite";
+  return "app";
+}
+
+interface Chunk {
+  file: string;
+  group: Group;
+  raw: number;
+  gzip: number;
+}
+
+function chunks(): Chunk[] {
+  const dir = join(DIST, "assets");
+  return readdirSync(dir)
+    .filter((f) => /\.(js|css|wasm)$/.test(f))
+    .map((file) => {
+      const body = readFileSync(join(dir, file));
+      return { file, group: groupOf(file), raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
+    })
+    .sort((a, b) => a.group.localeCompare(b.group) || b.gzip - a.gzip);
+}
+
+const kb = (n: number) => (n / 1024).toFixed(1).padStart(7);
+
+function printSizes(list: Chunk[], loadedAtStart: Set<string>): void {
+  console.log("\nBuilt chunks (kB; * = loaded at start-up in the browser)");
+  console.log(`${"file".padEnd(48)} ${"group".padEnd(8)} ${"raw".padStart(7)} ${"gzip".padStart(7)}`);
+  for (const c of list) {
+    const mark = loadedAtStart.has(c.file) ? "*" : " ";
+    console.log(`${mark}${c.file.padEnd(47)} ${c.group.padEnd(8)} ${kb(c.raw)} ${kb(c.gzip)}`);
+  }
+  const sum = (pred: (c: Chunk) => boolean) => list.filter(pred).reduce((n, c) => n + c.gzip, 0);
+  const appAll = sum((c) => c.group === "app");
+  const appStart = sum((c) => c.group === "app" && loadedAtStart.has(c.file));
+  console.log(`app code gzipped: ${kb(appStart).trim()} kB loaded at start-up, ${kb(appAll).trim()} kB in all`);
+  console.log(`  (budget ${APP_CODE_BUDGET_KB} kB; Leaflet ${kb(sum((c) => c.group === "leaflet")).trim()} kB,`);
+  console.log(`   SQLite ${kb(sum((c) => c.group === "sqlite")).trim()} kB, loaded when the database opens)`);
+}
+
+// ---- servers ----
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".gif": "image/gif",
+  ".svg": "image/svg+xml",
+  ".wasm": "application/wasm",
+};
+
+/** Serves the bare page and Leaflet, and dist/ when the local servers cannot. */
+function benchServer(withDist: boolean): Promise<Server> {
+  const inside = (base: string, rel: string): string | undefined => {
+    const file = resolve(base, `.${rel}`);
+    return file.startsWith(base + sep) ? file : undefined;
+  };
+  const fileFor = (path: string): string | undefined => {
+    if (path === "/bare.html") return join(ROOT, "bench/bare.html");
+    if (path.startsWith("/leaflet/")) return inside(LEAFLET_DIST, path.slice("/leaflet".length));
+    if (withDist) return inside(DIST, path === "/" ? "/index.html" : path);
+    return undefined;
+  };
+  const server = createServer((req, res) => {
+    const file = fileFor(decodeURIComponent(new URL(req.url ?? "/", "http://bench").pathname));
+    if (!file || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+    res.end(readFileSync(file));
+  });
+  return new Promise((ok) => server.listen(0, "127.0.0.1", () => ok(server)));
+}
+
+function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const s = createServer();
+    s.once("error", fail);
+    s.listen(0, "127.0.0.1", () => {
+      const { port } = s.address() as AddressInfo;
+      s.close(() => ok(port));
+    });
+  });
+}
+
+/** The app's own tile source and start view, so both pages draw the same map. */
+async function mapOfTheApp(): Promise<{ tiles: string; view: typeof FALLBACK_VIEW }> {
+  try {
+    const state = (await import("../www/scripts/osmEvents/state")) as { osmEvents?: { g_mapLayer?: unknown } };
+    const rules = (await import("../www/scripts/osmEvents/rules")) as { START_VIEW?: typeof FALLBACK_VIEW };
+    const tiles = state.osmEvents?.g_mapLayer;
+    return { tiles: typeof tiles === "string" ? tiles : "", view: rules.START_VIEW ?? FALLBACK_VIEW };
+  } catch {
+    return { tiles: "", view: FALLBACK_VIEW };
+  }
+}
+
+// ---- browser ----
+
+interface Run {
+  ready?: number;
+  tile?: number;
+  longTasks: Array<{ start: number; duration: number }>;
+  assets: string[];
+}
+
+/** Watches the page from its first byte: long tasks, and the first tile Leaflet marks as loaded. */
+function watcher(): void {
+  const w = window as unknown as { __bench: { longTasks: Array<{ start: number; duration: number }>; tile?: number } };
+  w.__bench = { longTasks: [] };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  new MutationObserver((_m, obs) => {
+    if (document.querySelector(".leaflet-tile-loaded")) {
+      w.__bench.tile = performance.now();
+      obs.disconnect();
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["class"] });
+}
+
+async function measure(browser: Browser, url: string): Promise<Run> {
+  const context = await browser.newContext({ ...devices["Pixel 7"] });
+  const page = await context.newPage();
+  const assets: string[] = [];
+  page.on("request", (r) => {
+    const m = /\/assets\/([^/?#]+)/.exec(r.url());
+    if (m) assets.push(m[1]);
+  });
+  await page.addInitScript(watcher);
+  const started = Date.now();
+  await page.goto(url, { waitUntil: "load" });
+  await page
+    .waitForFunction(() => performance.getEntriesByName("deviceready").length > 0, null, { timeout: READY_TIMEOUT_MS })
+    .catch(() => undefined);
+  const left = WATCH_MS - (Date.now() - started);
+  if (left > 0) await page.waitForTimeout(left);
+  const seen = await page.evaluate(() => {
+    const b = (
+      window as unknown as { __bench: { longTasks: Array<{ start: number; duration: number }>; tile?: number } }
+    ).__bench;
+    return { ready: performance.getEntriesByName("deviceready")[0]?.startTime, tile: b.tile, longTasks: b.longTasks };
+  });
+  await context.close();
+  return { ...seen, assets };
+}
+
+function median(values: Array<number | undefined>): number | undefined {
+  const v = values.filter((x): x is number => typeof x === "number").sort((a, b) => a - b);
+  if (v.length === 0 || v.length < values.length) return undefined; // a run without it: not there
+  return v[Math.floor(v.length / 2)];
+}
+
+const ms = (v: number | undefined, none: string) => (v === undefined ? none : `${Math.round(v)} ms`);
+const ratio = (a?: number, b?: number) => (a === undefined || b === undefined || b === 0 ? "-" : (a / b).toFixed(1));
+
+function printTimes(app: Run[], bare: Run[]): void {
+  const appReady = median(app.map((r) => r.ready));
+  const bareReady = median(bare.map((r) => r.ready));
+  const appTile = median(app.map((r) => r.tile));
+  const bareTile = median(bare.map((r) => r.tile));
+  console.log(`\nStart-up in headless Chromium, phone viewport (median of ${RUNS}, from navigation)`);
+  console.log(`${"".padEnd(16)}${"app".padStart(12)}${"bare Leaflet".padStart(14)}${"ratio".padStart(8)}`);
+  console.log(
+    `${"device-ready".padEnd(16)}${ms(appReady, "not reached").padStart(12)}${ms(bareReady, "-").padStart(14)}${ratio(appReady, bareReady).padStart(8)}`,
+  );
+  console.log(
+    `${"first map tile".padEnd(16)}${ms(appTile, "no tile").padStart(12)}${ms(bareTile, "no tile").padStart(14)}${ratio(appTile, bareTile).padStart(8)}`,
+  );
+
+  console.log(`\nMain-thread long tasks while the app starts (first ${WATCH_MS} ms, each run)`);
+  app.forEach((r, i) => {
+    const total = r.longTasks.reduce((n, t) => n + t.duration, 0);
+    const longest = Math.max(0, ...r.longTasks.map((t) => t.duration));
+    const after = r.ready === undefined ? [] : r.longTasks.filter((t) => t.start >= (r.ready as number));
+    const afterLongest = Math.max(0, ...after.map((t) => t.duration));
+    console.log(
+      `run ${i + 1}: ${r.longTasks.length} tasks, ${Math.round(total)} ms in all, longest ${Math.round(longest)} ms; ` +
+        `after device-ready ${after.length}${after.length ? ` (longest ${Math.round(afterLongest)} ms)` : ""}`,
+    );
+  });
+  console.log(`  (budget: none over ${LONG_TASK_MS} ms after device-ready)`);
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(DIST, "index.html"))) throw new Error("dist/ has no build: run npx vite build first");
+  const list = chunks();
+
+  let executablePath: string;
+  try {
+    executablePath = chromiumPath();
+  } catch (err) {
+    printSizes(list, new Set());
+    throw err;
+  }
+
+  let sim: RunningSim | undefined;
+  let appUrl: string;
+  const webPort = await freePort();
+  try {
+    sim = await startSim({ webPort, controlPort: await freePort(), distDir: DIST, speed: 1 }, true);
+    appUrl = `http://127.0.0.1:${webPort}/`;
+  } catch (err) {
+    console.log(`local servers not started (${err instanceof Error ? err.message : String(err)});`);
+    console.log("the app is served alone and talks to whatever listens on the local servers' ports");
+    appUrl = "";
+  }
+  const bench = await benchServer(appUrl === "");
+  const benchPort = (bench.address() as AddressInfo).port;
+  if (appUrl === "") appUrl = `http://127.0.0.1:${benchPort}/`;
+  const { tiles, view } = await mapOfTheApp();
+  const bareUrl =
+    `http://127.0.0.1:${benchPort}/bare.html?` +
+    new URLSearchParams({ tiles, lat: String(view.lat), lng: String(view.lng), zoom: String(view.zoom) });
+
+  const browser = await chromium.launch({
+    executablePath,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
+  });
+  try {
+    const app: Run[] = [];
+    const bare: Run[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await measure(browser, appUrl));
+      bare.push(await measure(browser, bareUrl));
+    }
+    printSizes(list, new Set(app[0]?.assets ?? []));
+    printTimes(app, bare);
+    if (!tiles) console.log("\n(no tile source of the app found: the bare page shows an empty map)");
+  } finally {
+    await browser.close();
+    await sim?.close();
+    await new Promise((ok) => bench.close(() => ok(undefined)));
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (err) => {
+    console.error(err instanceof Error ? err.message : err);
+    process.exit(1);
+  },
+);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { bootNav, el, type NavPage, shownScreens } from "./navKit";
+import { addTo, bootNav, el, type NavPage, shownScreens } from "./navKit";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -125,15 +125,22 @@ describe("one back press by state", () => {
     expect(toast?.isConnected).toBe(false);
   });
 
-  it("appStateServiceChoose (51) does not open the menu", async () => {
+  it("appStateServiceChoose (51) puts the pickup back on its button and does not open the menu", async () => {
     const p = await bootNav();
+    const { osmEvents } = await p.mod<typeof import("../../www/scripts/osmEvents")>("osmEvents");
+    addTo("map", `<button id="btn_pickup_adress"></button><span id="btn_pickup_adress_city"></span>`);
+    Object.assign(osmEvents, { startStreet: "Marszałkowska", startNumber: "10A", startCity: "Warszawa" });
     enter(p, 51, "map");
     p.backButton.onBackButton();
+    expect(el("btn_pickup_adress").textContent).toBe("Marszałkowska 10A");
+    expect(el("btn_pickup_adress_city").textContent).toBe("Warszawa");
     expect(el("sidebar").classList.contains("active")).toBe(false);
     expect(p.sidebar.sidebar.showedSlidebar).toBe(false);
   });
 
-  it.todo("appStateServiceChoose (51) closes the chooser and reopens the pickup popup once the chooser is there");
+  it.todo(
+    "appStateServiceChoose (51) closes the chooser (state 0) once the chooser is there",
+  );
 });
 
 describe("tests before the state table", () => {

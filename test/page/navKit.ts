@@ -29,7 +29,7 @@ export async function bootNav(opts: BootOptions = {}) {
       page.mod<typeof Config>("vantra/config"),
     ]);
   // start-up's own timers (language, intro) are done before a test acts
-  vi.advanceTimersByTime(4000);
+  await vi.advanceTimersByTimeAsync(4000);
   return {
     ...page,
     navigation,

@@ -133,6 +133,42 @@ describe("showMapRefresh", () => {
   });
 });
 
+describe("showMapRefresh asks the arrival time again", () => {
+  // [routed, pickup time edited, status poll running, asked]
+  it.each([
+    [false, true, false, true],
+    [true, true, false, false],
+    [false, false, false, false],
+    [false, true, true, false],
+  ])("routed %s, time edited %s, poll running %s: asked %s", async (routed, edited, polling, asked) => {
+    const p = await bootNav();
+    vi.spyOn(globalThis, "fetch").mockImplementation(() => new Promise(() => {}));
+    const { osmEvents } = await p.mod<typeof import("../../www/scripts/osmEvents")>("osmEvents");
+    Object.assign(osmEvents, {
+      startPos: { lat: 52.2297, lng: 21.0122 },
+      startStreet: "Marszałkowska",
+      startNumber: "10",
+      startCity: "Warszawa",
+    });
+    p.navigation.openScreen("term", 13);
+    p.order.g_routed = routed;
+    p.timeSelect.g_termEdited = edited;
+    p.vantraEvents.g_is_vantra_statusOrder_interval = polling;
+    p.vantraEvents.VantraPriceJson.length = 0;
+    p.navigation.showMapRefresh();
+    const sent = p.vantraEvents.VantraPriceJson.map((m) => m.id);
+    expect(sent).toEqual(asked ? ["czas_dojazdu"] : []);
+    if (asked) {
+      expect(p.vantraEvents.VantraPriceJson[0]).toMatchObject({
+        gpse: 21.0122,
+        gpsn: 52.2297,
+        miasto: "Warszawa",
+        adres: "Marszałkowska 10",
+      });
+    }
+  });
+});
+
 describe("wallet openers", () => {
   it.each([
     [0, 0],
@@ -363,7 +399,15 @@ describe("openMapMain", () => {
     for (const id of ["btn_confirm_adress_order", "btn_new_order_hour", "bodymovin"]) el(id).style.display = "block";
     (document.querySelector(".extra_options") as HTMLElement).style.display = "block";
     (document.querySelector(".addresses_container") as HTMLElement).style.display = "none";
+    const { osmEvents } = await p.mod<typeof import("../../www/scripts/osmEvents")>("osmEvents");
+    Object.assign(osmEvents, {
+      endPos: { lat: 52.2, lng: 21 },
+      endCity: "Warszawa",
+      endStreet: "Prosta",
+      endNumber: "2",
+    });
     p.navigation.openMapMain();
+    expect([osmEvents.endPos, osmEvents.endCity, osmEvents.endStreet, osmEvents.endNumber]).toEqual(["", "", "", ""]);
     expect(shownScreens()).toEqual(["map"]);
     expect(p.nav.currentAppState).toBe(0);
     expect(p.order.orderAddresses.map((a) => a.street)).toEqual(["A"]);
@@ -396,5 +440,22 @@ describe("openAddNewPayment", () => {
     expect(el("main").style.visibility).toBe("visible");
     expect(isShown(document.querySelector(".qrscan"))).toBe(false);
     expect((el("newCodeAdd") as HTMLInputElement).value).toBe("");
+  });
+});
+
+describe("start-up", () => {
+  it("the route button reads the pickup text once the language is applied", async () => {
+    await bootNav();
+    expect(el("btn_destination_adress").textContent).toBe("Adres odbioru");
+  });
+
+  it.each([
+    [{ profileName: "Anna", profilePhoneNumber: "500600700" }, "Anna"],
+    [{ profileName: "", profilePhoneNumber: "500600700" }, "500600700"],
+    [{ profilePhoneNumber: "500600700" }, "500600700"],
+    [{}, ""],
+  ])("the menu header with %o shows %s", async (store, header) => {
+    await bootNav({ store });
+    expect(el("menu_item_profile_name").textContent).toBe(header);
   });
 });

@@ -6,6 +6,7 @@ import { all, byId, hide, setText, show, slideDown, slideUp } from "./dom";
 import { langText } from "./languages";
 import { options } from "./options";
 import { order } from "./order";
+import { clearDriverMarker, fitOffset, osmEvents, placeStartMarker } from "./osmEvents";
 import {
   payments,
   paymentTypeBlik,
@@ -20,7 +21,7 @@ import {
 } from "./payments";
 import { timeSelect } from "./timeSelect";
 import { config } from "./vantra/config";
-import { vantraEvents } from "./vantra/VantraEvents";
+import { VantraArrivalTime, vantraEvents } from "./vantra/VantraEvents";
 
 export const appStateMain = 0;
 export const appStateOrders = 1;
@@ -181,13 +182,26 @@ export function openMapMain(): void {
   show(".order");
   hide([...all(".searching"), ...all(".taxiOnWay"), ...all(".noTaxi")]);
   hide([byId("top_info_frame_searching"), byId("bodymovin")]);
+  clearDriverMarker();
+  osmEvents.map?.dragging.enable();
   order.g_order_comment = "";
   order.orderAddresses.splice(1);
   show(byId("btn_hamburger"));
+  try {
+    osmEvents.locMarker?.dragging?.enable();
+  } catch {
+    // a pin that cannot be dragged yet stays as it is
+  }
+  fitOffset();
+  placeStartMarker(osmEvents.startPos);
   hide(byId("top_info_frame_searching"));
   nav.currentAppState = appStateMain;
   order.g_routed = false;
   order.routeShow = false;
+  osmEvents.endPos = "";
+  osmEvents.endCity = "";
+  osmEvents.endStreet = "";
+  osmEvents.endNumber = "";
   hide([...all(".extra_options"), byId("btn_confirm_adress_order"), byId("btn_new_order_hour")]);
   show(".addresses_container");
 }
@@ -201,8 +215,19 @@ export function showMapRefresh(): void {
     show(byId("map"));
     return;
   }
+  const termEdited = timeSelect.g_termEdited;
   showMap();
   if (vantraEvents.g_is_vantra_statusOrder_interval) return;
+  // without a route the pickup's arrival time follows the edited pickup time
+  const pickup = osmEvents.startPos;
+  if (!order.g_routed && termEdited && pickup) {
+    try {
+      const { startCity, startStreet, startNumber } = osmEvents;
+      VantraArrivalTime(options.g_orderOptions, pickup.lng, pickup.lat, startCity, `${startStreet} ${startNumber}`);
+    } catch (err) {
+      console.log(`arrival time failed: ${err instanceof Error ? err.message : String(err)}`);
+    }
+  }
 }
 
 /** The "Przejdź do zamówienia" buttons go the same way back. */

@@ -2,7 +2,7 @@
 // detector of the carousel and the sheets.
 import { onBackButton } from "./backButton";
 import { showAddCardinfo } from "./dialogs";
-import { all, byId, hide, show } from "./dom";
+import { all, byId, hide, setText, show } from "./dom";
 import {
   appStateInformations,
   appStateInvoice,
@@ -19,7 +19,12 @@ import {
   showMap,
   showVoucherBanner,
 } from "./navigation";
+import { fitOffset, osmEvents } from "./osmEvents";
+import { openPopupAt, refreshPopupContent } from "./osmEvents/map";
+import { getTaxis } from "./vantra/VantraEvents";
 
+/** The pickup popup opens this long after the chooser's step back. */
+export const PICKUP_POPUP_MS = 50;
 /** The menu slides in and out in this time. */
 export const SIDEBAR_SPEED_MS = 300;
 /** The menu is at most this wide. */
@@ -87,7 +92,7 @@ export class Sidebar {
 export function showSlidebar(): void {
   const state = nav.currentAppState;
   if (state === appStateServiceChoose) {
-    // the chooser closes and the pickup step comes back once the chooser is there
+    backToPickup();
     return;
   }
   if (state === appStateMainOptions) {
@@ -96,6 +101,20 @@ export function showSlidebar(): void {
   }
   byId("sidebar")?.classList.add("active");
   sidebar.showedSlidebar = true;
+}
+
+/** The chooser's step back: the pickup on its button and in the popup, the map fitted again. */
+function backToPickup(): void {
+  const { startStreet, startNumber, startCity } = osmEvents;
+  setText(byId("btn_pickup_adress"), `${startStreet ?? ""} ${startNumber ?? ""}`);
+  setText(byId("btn_pickup_adress_city"), startCity ?? "");
+  setTimeout(() => {
+    const pin = osmEvents.locMarker?.getLatLng();
+    refreshPopupContent();
+    if (pin) openPopupAt({ lat: pin.lat, lng: pin.lng });
+  }, PICKUP_POPUP_MS);
+  getTaxis();
+  fitOffset(false);
 }
 
 export function hideSlidebar(): void {

@@ -138,9 +138,7 @@ describe("one back press by state", () => {
     expect(p.sidebar.sidebar.showedSlidebar).toBe(false);
   });
 
-  it.todo(
-    "appStateServiceChoose (51) closes the chooser (state 0) once the chooser is there",
-  );
+  it.todo("appStateServiceChoose (51) closes the chooser (state 0) once the chooser is there");
 });
 
 describe("tests before the state table", () => {

@@ -1,0 +1,100 @@
+// The connection frame on the assembled page, driven by the dispatch client with fetch routed
+// to the local dispatch server in-process.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type * as Core from "../../sim/core";
+import type * as Dispatch from "../../sim/dispatch";
+import type * as InProcess from "../../sim/inProcess";
+import type * as Nav from "../../www/scripts/navigation";
+import type * as VantraModule from "../../www/scripts/vantra/Vantra";
+import { bootPage } from "./harness";
+
+let V: typeof VantraModule;
+let nav: typeof Nav;
+let core: typeof Core;
+
+const frame = () => document.getElementById("connection_frame") as HTMLElement;
+const shown = (el: HTMLElement | null) => el !== null && getComputedStyle(el).display !== "none";
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  const page = await bootPage();
+  V = await page.mod<typeof VantraModule>("vantra/Vantra");
+  nav = await page.mod<typeof Nav>("navigation");
+  core = await import("../../sim/core");
+  const { dispatchServer } = (await import("../../sim/dispatch")) as typeof Dispatch;
+  const { inProcessFetch } = (await import("../../sim/inProcess")) as typeof InProcess;
+  core.resetWorld([dispatchServer]);
+  vi.stubGlobal("fetch", inProcessFetch([dispatchServer]));
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe("connection frame", () => {
+  it("is hidden at start, shown by connectionError with its texts and hidden by connectionOk", () => {
+    expect(shown(frame())).toBe(false);
+    V.connectionError();
+    expect(shown(frame())).toBe(true);
+    expect(frame().textContent).toContain("Trwa łączenie");
+    expect(document.getElementById("connecting_frame_part2_text2")?.textContent).toBe("z serwerem...");
+    expect(frame().querySelector("#connectionCallCentral")?.textContent).toBe("Połącz z centralą");
+    V.connectionOk();
+    expect(shown(frame())).toBe(false);
+  });
+
+  it("hides the searching animation and gives it back only while searching", () => {
+    const anim = document.getElementById("bodymovin") as HTMLElement;
+    V.connectionError();
+    expect(anim.style.display).toBe("none");
+    V.connectionOk();
+    expect(anim.style.display).toBe("none");
+    V.connectionError();
+    nav.nav.currentAppState = nav.appStateSearching;
+    V.connectionOk();
+    expect(anim.style.display).not.toBe("none");
+  });
+
+  it("fades out in 150 ms on hideConnectionFrame", async () => {
+    V.connectionError();
+    V.hideConnectionFrame();
+    await vi.advanceTimersByTimeAsync(149);
+    expect(shown(frame())).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shown(frame())).toBe(false);
+  });
+
+  it("comes up when the dispatch server fails and goes at the next reply", async () => {
+    core.world.faults.push({ server: "dispatch", message: "dane_firmy", kind: "http500", count: 1 });
+    V.askVantra({ id: "dane_firmy", firma: "1", tag: "" }, V.appResMain);
+    await settle();
+    expect(shown(frame())).toBe(true);
+    await vi.advanceTimersByTimeAsync(V.VANTRA_RETRY_MS);
+    await settle();
+    expect(shown(frame())).toBe(false);
+    const sent = core.world.log.filter((e) => e.server === "dispatch" && e.body.includes('"id":"dane_firmy"'));
+    expect(sent.length).toBeGreaterThanOrEqual(2); // failed once, then resent after the retry delay
+    expect(V.vantra.g_Vantra_response_waiting).toBe(false);
+  });
+
+  it("a request given up after three empty replies hides the loader", async () => {
+    core.world.faults.push({
+      server: "dispatch",
+      message: "czas_dojazdu",
+      kind: "empty_text" as Core.FaultKind,
+      count: 3,
+    });
+    const loader = document.getElementById("mainLoader") as HTMLElement;
+    loader.style.display = "block";
+    V.askVantra({ id: "czas_dojazdu", tag: "" }, V.appResMain);
+    await settle();
+    expect(core.world.log.filter((e) => e.body.includes('"id":"czas_dojazdu"'))).toHaveLength(3);
+    expect(shown(loader)).toBe(false);
+  });
+});

@@ -23,6 +23,4 @@ export const shell = {
   g_last_offline_allert: undefined as number | undefined,
   /** the push token, "" until it arrives */
   g_push_token: "",
-  g_wozTestowy: false,
-  g_dynamicCar: false,
 };

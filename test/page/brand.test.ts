@@ -2,6 +2,7 @@
 // covers adds its rows to ON_THE_PAGE: [selector, property, expected]; every row must match
 // at least one element of the assembled page.
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type * as Accounts from "../../www/scripts/accounts";
 import type * as Globals from "../../www/scripts/globalVariables";
 import type * as Languages from "../../www/scripts/languages";
 import type * as Settings from "../../www/settings";
@@ -109,6 +110,7 @@ const LATER_SCREENS: Row[] = [
   [".icon_star", "picture", "images/brisa/ulubione.svg"],
   ["#services_addresses", "picture", "images/fromto1.svg"],
   ["#services_addresses", "backgroundSize", "2.2vh"],
+  ["#services_addresses", "backgroundPosition", "4vw"],
   ["#services_addresses", "paddingLeft", "11vw"],
 ];
 
@@ -140,8 +142,8 @@ async function boot(prepare?: BootOptions["prepare"]) {
 }
 
 describe("brand switch", () => {
-  it("names, database and seed of the second brand", async () => {
-    const { shell, settings } = await boot();
+  it("names, database, seed and server accounts of the second brand", async () => {
+    const { shell, settings, mod } = await boot();
     expect(shell).toMatchObject({
       BRISA_CONFIG: true,
       APP_NAME: "BRISA TAXI",
@@ -149,6 +151,15 @@ describe("brand switch", () => {
       displayName: "BRISA_TAXI_604937215",
       appIdSeed: settings.appIdSeedBrisa,
     });
+    // the accounts are loaded after the switch, so they are the second brand's
+    const { accounts, decodeBase64 } = await mod<typeof Accounts>("accounts");
+    expect(accounts).toEqual({
+      fKonto: decodeBase64(settings.fKontoBrisa),
+      fHaslo: decodeBase64(settings.fHasloBrisa),
+      fBaseKonto: decodeBase64(settings.fBaseKontoBrisa),
+      fBaseHaslo: decodeBase64(settings.fBaseHasloBrisa),
+    });
+    expect(accounts.fKonto).not.toBe(decodeBase64(settings.fKonto));
   });
 
   it("the pictures and corners of the page", async () => {

@@ -2,7 +2,8 @@
 import type { ServerKind } from "./core";
 import { dispatchServer } from "./dispatch";
 import { companyServer } from "./dispatchCompany";
+import { mapServer } from "./map";
 import { paramsServer } from "./params";
 import { staticServer } from "./static";
 
-export const serverKinds: ServerKind[] = [staticServer, paramsServer, dispatchServer, companyServer];
+export const serverKinds: ServerKind[] = [staticServer, paramsServer, dispatchServer, companyServer, mapServer];

@@ -58,6 +58,16 @@ export const settings = {
   // Dispatcher and partner-dispatcher numbers, until a company names its own.
   telefonCentrala: setting("telefonCentrala", "+48220000000"),
   telefonCentralaVip: setting("telefonCentralaVip", "+48220000001"),
+  // Map server: the three hosts that reverse geocoding takes in turn (scheme and host, no port).
+  mapHost1: setting("mapHost1", "http://127.0.0.1"),
+  mapHost2: setting("mapHost2", "http://127.0.0.2"),
+  mapHost3: setting("mapHost3", "http://127.0.0.3"),
+  // Map server host of the tiles (and of place search), scheme and host, no port.
+  mapTileHost: setting("mapTileHost", "http://127.0.0.1"),
+  // Port of every map-server host.
+  mapPort: setting("mapPort", "10561"),
+  // Access key of the map server's tiles and search; never logged or shown.
+  mapKey: setting("mapKey", "dev-map-key"),
 };
 
 export type Settings = typeof settings;

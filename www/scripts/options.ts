@@ -5,4 +5,6 @@ export const options = {
   g_selectedService: "S",
   /** the passenger orders without a destination */
   g_withoutRoute: false,
+  /** the order's feature letters (`cechy`), one character each */
+  g_orderOptions: "",
 };

@@ -18,4 +18,8 @@ export const order = {
   g_routed: false,
   /** the route is drawn on the map */
   routeShow: false,
+  /** the driver message last typed on the confirm sheet; dropped when the pickup changes */
+  g_handAddressComment: "",
+  /** discount of a ride without destination from the arrival-time reply */
+  g_rabat: 0,
 };

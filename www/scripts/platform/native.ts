@@ -1,5 +1,6 @@
 // The device services on a phone, through Capacitor plugins. Each plugin is loaded on first
 // use, so the browser's bundle does not carry them.
+import { createNativeGeolocation } from "./geolocation";
 import { openDeviceDatabase } from "./sqlNative";
 import { type DeviceInfo, type NotificationChannel, type Platform, type SecureStore, Unavailable } from "./types";
 import { allowedLink, beep, dial, playPattern } from "./web";
@@ -236,5 +237,6 @@ export function createNativePlatform(os: "android" | "ios"): Platform {
       setUserId: () => reject("analytics"),
     },
     sql: { open: openDeviceDatabase },
+    geolocation: createNativeGeolocation(),
   };
 }

@@ -142,6 +142,48 @@ export interface AnalyticsService {
   setUserId(id: string): Promise<void>;
 }
 
+/** One position fix. `coords.accuracy` is the radius in metres; some devices give it on the fix instead. */
+export interface GeoFix {
+  coords: { latitude: number; longitude: number; accuracy?: number | null };
+  accuracy?: number | null;
+  timestamp?: number;
+}
+
+/** A failed location call; `code` is the platform's (see the GEO_ codes). */
+export interface GeoFailure {
+  code?: number;
+  message?: string;
+}
+
+/** The passenger said no to the high-accuracy request. */
+export const GEO_ACCURACY_REFUSED = 4;
+/** The accuracy request could not be shown; the fix starts anyway. */
+export const GEO_ACCURACY_NOT_SHOWN = 5;
+
+export interface GeoWatchOptions {
+  timeout: number;
+  enableHighAccuracy: boolean;
+  maximumAge: number;
+}
+
+export interface GeolocationService {
+  /** Asks for high location accuracy; rejects with a GeoFailure, or Unavailable where there is no such service. */
+  requestAccuracy(): Promise<void>;
+  /** Whether coarse location is granted (Android runtime permission). */
+  checkPermission(): Promise<boolean>;
+  /** Requests coarse and fine location together; resolves whether they were granted. */
+  requestPermission(): Promise<boolean>;
+  /** Starts a position watch; resolves its handle. Every fix and every error (time-outs too) goes to its callback. */
+  watchPosition(
+    opts: GeoWatchOptions,
+    onFix: (fix: GeoFix) => void,
+    onError: (err: GeoFailure) => void,
+  ): Promise<string>;
+  clearWatch(id: string): Promise<void>;
+  /** Opens the system's location settings. */
+  openLocationSettings(): Promise<void>;
+}
+
 export interface Platform {
   kind: PlatformKind;
   /** "android", "ios" or "web", known synchronously. */
@@ -162,6 +204,7 @@ export interface Platform {
   secure: SecureStore;
   analytics: AnalyticsService;
   sql: SqlService;
+  geolocation: GeolocationService;
 }
 
 /** The rejection of a service this platform does not have. */

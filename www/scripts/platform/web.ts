@@ -1,6 +1,7 @@
 // The device services as a browser offers them. What a browser lacks (push, system bars,
 // notification channels, analytics) rejects with Unavailable; the callers guard every call.
 
+import { createWebGeolocation } from "./geolocation";
 import { type Platform, Unavailable } from "./types";
 import { dismissTopDialog, showModal } from "./webDialogs";
 import { createWebSecureStore } from "./webSecure";
@@ -247,5 +248,6 @@ export function createWebPlatform(): Platform {
       setUserId: unavailable("analytics"),
     },
     sql: { open: (name) => import("./sqlWeb").then((m) => m.openBrowserDatabase(name)) },
+    geolocation: createWebGeolocation(),
   };
 }

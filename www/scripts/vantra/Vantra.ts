@@ -17,6 +17,7 @@ import {
   type VantraReplyOutcome,
 } from "../lib/vantraEnvelope";
 import { appStateCode, appStateSearching, nav } from "../navigation";
+import { clearIw } from "../osmEvents";
 import { guarded, platform } from "../platform/platform";
 import { vantraEvents } from "./VantraEvents";
 
@@ -197,7 +198,7 @@ export function hideConnectionFrame(): void {
 }
 
 export function serverError(): void {
-  // SERVER ERROR: the pickup popup closes here (clearIw) once the map's popup exists
+  clearIw();
 }
 
 // ---- accepting and sending ----

@@ -1,0 +1,118 @@
+// The company banner, the arrival progress bar, the city markers with the partners list and
+// the removal of the nearby cars.
+import { settings } from "../../settings";
+import { all, byId, fadeIn, fadeOut, setText, show } from "../dom";
+import { langText } from "../languages";
+import { read } from "../storage";
+import { vantraEvents } from "../vantra/VantraEvents";
+import { arrivalBarWidth, companyLogoUrl, orTaxi, parseCitiesFile } from "./rules";
+import { osmEvents } from "./state";
+
+export const BANNER_FADE_IN_MS = 100;
+export const BANNER_STAY_MS = 3500;
+export const BANNER_FADE_OUT_MS = 1000;
+/** City markers go this long after a pickup is placed. */
+export const REMOVE_CITIES_MS = 1500;
+
+export const banner = {
+  fadeOutTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+};
+
+const log = (what: string, err: unknown) => console.log(`${what}: ${err instanceof Error ? err.message : String(err)}`);
+
+/** Removes the nearby-car markers of the last cars reply. */
+export function removeCars(): void {
+  for (const car of vantraEvents.markerCars) {
+    if (!car) continue;
+    try {
+      car.remove();
+    } catch (err) {
+      log("car marker", err);
+    }
+  }
+}
+
+/** The city markers leave the map a little after the pickup is placed. */
+export function removeCities(): void {
+  setTimeout(() => {
+    for (const marker of osmEvents.cityMarkers) {
+      try {
+        osmEvents.citiesLayerGroup?.removeLayer(marker);
+        marker.remove();
+      } catch (err) {
+        log("city marker", err);
+      }
+    }
+  }, REMOVE_CITIES_MS);
+}
+
+/** Width of the arrival bar by the minutes left; other values leave it. */
+export function displayArriveTime(mins: unknown): void {
+  const width = arrivalBarWidth(mins);
+  const bar = byId("arrivalProgressBar");
+  if (width && bar) bar.style.width = width;
+}
+
+/** The serving company's banner, the searching banner's texts, the side-menu city and the end-of-ride label. */
+export function infoMessage(city?: unknown, company?: unknown, logo?: unknown): void {
+  const town = orTaxi(city);
+  const corpo = orTaxi(company);
+  setText(byId("top_info_frame_part2_text2"), langText("dyn_trips_in") + town);
+  setText(byId("top_info_frame_part2_text3"), langText("dyn_will_execute") + corpo);
+  setText(byId("top_info_frame_searching_part2_text1"), langText("dyn_your_trip_in") + town);
+  setText(byId("top_info_frame_searching_part2_text2"), langText("dyn_will_execute") + corpo);
+  const logoUrl = companyLogoUrl(settings.paramsHost, logo);
+  for (const img of all(".top_info_corpo")) {
+    if (logoUrl) {
+      img.setAttribute("src", logoUrl);
+      img.style.visibility = "";
+    } else {
+      // no name, no request
+      img.removeAttribute("src");
+      img.style.visibility = "hidden";
+    }
+  }
+  setText(byId("sidebarCity"), town);
+  for (const label of all(".endCourseCorpo")) setText(label, corpo);
+  setText(byId("top_info_frame_part2_text1"), `${langText("top_info_frame_part2_text1")}${read("profileName") ?? ""}!`);
+
+  const frame = byId("top_info_frame");
+  clearTimeout(banner.fadeOutTimer);
+  fadeIn(frame, BANNER_FADE_IN_MS);
+  banner.fadeOutTimer = setTimeout(() => fadeOut(frame, BANNER_FADE_OUT_MS), BANNER_FADE_IN_MS + BANNER_STAY_MS);
+}
+
+/** The cities file: markers on the country view and rows of the partners list. */
+export function addCitiesMap(text: unknown): void {
+  const cities = parseCitiesFile(text);
+  if (!cities) return;
+  osmEvents.markerCities = cities;
+  displayCities();
+}
+
+export function displayCities(): void {
+  const { L, map, cityIcon } = osmEvents;
+  for (const marker of osmEvents.cityMarkers) marker.remove();
+  osmEvents.cityMarkers = [];
+  const template = byId("partnersTemplate");
+  const container = document.querySelector(".partnersContainer");
+  osmEvents.markerCities.forEach((city, i) => {
+    try {
+      if (!L || !map || !cityIcon) throw new Error("no map");
+      const marker = L.marker([city.lat, city.lon], { icon: cityIcon, interactive: false }).addTo(map);
+      osmEvents.citiesLayerGroup?.addLayer(marker);
+      osmEvents.cityMarkers.push(marker);
+      if (template && container) {
+        const row = template.cloneNode(true) as HTMLElement;
+        row.removeAttribute("id");
+        row.classList.add("korpoItem");
+        setText(row.querySelector(".partnersCity"), city.brand);
+        setText(row.querySelector(".partnersKorpo"), city.korpo);
+        container.append(row);
+        show(row);
+      }
+    } catch (err) {
+      log(`city ${i}`, err);
+    }
+  });
+}

@@ -97,4 +97,25 @@ describe("connection frame", () => {
     expect(core.world.log.filter((e) => e.body.includes('"id":"czas_dojazdu"'))).toHaveLength(3);
     expect(shown(loader)).toBe(false);
   });
+
+  it.each([
+    ["an empty text reply leaves the loader up", "empty_text", true],
+    ["an unparseable reply counts the code as sent and hides the loader", "empty", false],
+  ])("an SMS request: %s and empties the queue", async (_n, kind, loaderUp) => {
+    core.world.faults.push({
+      server: "dispatch",
+      message: "telefon_autoryzacja",
+      kind: kind as Core.FaultKind,
+      count: 1,
+    });
+    const loader = document.getElementById("mainLoader") as HTMLElement;
+    loader.style.display = "block";
+    V.askVantra({ id: "telefon_autoryzacja", typ: "1", telefon: "48500100200", tag: "" }, V.appResNewLogin);
+    V.vantra.askArray.push([{ id: "dane_firmy", tag: "" }, V.appResMain, ""]);
+    await settle();
+    expect(shown(loader)).toBe(loaderUp);
+    expect(V.vantra.askArray).toEqual([]);
+    expect(V.vantra.g_Vantra_response_waiting).toBe(false);
+    expect(nav.nav.currentAppState === nav.appStateCode).toBe(!loaderUp);
+  });
 });

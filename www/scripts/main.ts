@@ -15,8 +15,16 @@ usePlatformFactory(() => {
     : createWebPlatform();
 });
 pageLoaded();
+/** Start-up waits no longer than this for the stored credentials. */
+const SECURE_LOAD_TIMEOUT_MS = 3000;
+
 // The app reads credentials synchronously, so they are in memory before start-up begins;
-// a store that cannot be read leaves them absent and start-up goes on.
+// a store that cannot be read, or answers too late, leaves them absent and start-up goes on.
 platform().lifecycle.onDeviceReady(() => {
-  guarded("secure store", () => platform().secure.load()).then(onDeviceReady);
+  const loaded = guarded("secure store", () => platform().secure.load()).then(() => true);
+  const late = new Promise<boolean>((ok) => setTimeout(() => ok(false), SECURE_LOAD_TIMEOUT_MS));
+  Promise.race([loaded, late]).then((inTime) => {
+    if (!inTime) console.log("secure store: start-up goes on without the stored credentials");
+    onDeviceReady();
+  });
 });

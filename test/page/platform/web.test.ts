@@ -96,6 +96,19 @@ describe("the back key on the web", () => {
   });
 });
 
+describe("the history entry that catches the browser's back", () => {
+  it("is pushed once, and not again after a reload that stands on it", () => {
+    history.replaceState(null, "");
+    const push = vi.spyOn(history, "pushState");
+    web.lifecycle.onBackButton(() => undefined);
+    web.lifecycle.onBackButton(() => undefined);
+    expect(push).toHaveBeenCalledTimes(1);
+    createWebPlatform().lifecycle.onBackButton(() => undefined); // the page after a reload
+    expect(push).toHaveBeenCalledTimes(1);
+    push.mockRestore();
+  });
+});
+
 describe("pause and resume on the web", () => {
   it("follow the page's visibility", () => {
     const pause = vi.fn();

@@ -41,6 +41,10 @@ function openLink(url: string, schemes: readonly string[]): Promise<void> {
   return Promise.resolve();
 }
 
+function isBackGuard(state: unknown): boolean {
+  return typeof state === "object" && state !== null && (state as Record<string, unknown>)[BACK_GUARD_STATE] === true;
+}
+
 /** Plays a pattern of ms on, off, on ... through `buzz(ms)`. */
 export function playPattern(pattern: number | number[], buzz: (ms: number) => void): void {
   const steps = Array.isArray(pattern) ? pattern : [pattern];
@@ -102,7 +106,8 @@ export function createWebPlatform(): Platform {
     if (back.installed) return;
     back.installed = true;
     try {
-      history.pushState({ [BACK_GUARD_STATE]: true }, "");
+      // after a reload the page already stands on its guard entry
+      if (!isBackGuard(history.state)) history.pushState({ [BACK_GUARD_STATE]: true }, "");
       back.guarded = true;
     } catch {
       // no history (sandboxed frame): Escape still works

@@ -15,13 +15,17 @@ import { appStateNoTaxi, appStateSearching, appStateTaxiOnWay, nav } from "./nav
 import { guarded, platform } from "./platform/platform";
 import { bindMenuSwipe } from "./sidebar";
 import { read, save } from "./storage";
+import { getConfigCities, getPodkladowe } from "./vantra/config";
 import { startVantraPump } from "./vantra/Vantra";
+import { registerVantraEvents } from "./vantra/VantraEvents";
 
 export { getDevicePlatform };
 
 export const IOS_LAYOUT_AT_MS = 50;
 /** the grave-accent key, the language and the route button text */
 export const KEYS_AND_LANGUAGE_AT_MS = 200;
+/** the map markers, the country-wide cars and the two parameter files */
+export const MARKERS_AND_FILES_AT_MS = 500;
 export const NOTIFICATION_PERMISSION_AT_MS = 1500;
 export const INTRO_LOGO_AT_MS = 2000;
 export const INTRO_AT_MS = 2500;
@@ -191,6 +195,12 @@ export function onDeviceReady(): void {
     console.log(`link rule failed: ${err instanceof Error ? err.message : String(err)}`);
   }
   // STEP 18: at 500 ms markers, cities file, partner-centre file
+  // the replies of arrival time, cars and company data reach their handler from the first request
+  registerVantraEvents();
+  setTimeout(() => {
+    void getConfigCities();
+    void getPodkladowe();
+  }, MARKERS_AND_FILES_AT_MS);
   // STEP 19: at 200 ms grave-accent key, language, route button text; at 300 ms map and notification channel
   setTimeout(() => {
     bindGraveKey();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 type ConfigModule = typeof import("../../../www/scripts/vantra/config");
 let m: ConfigModule;
@@ -277,5 +277,109 @@ describe("parameter files", () => {
 
   it.each([["not json"], ['{"a":1}'], [""]])("a text that does not parse gives no rows: %s", (text) => {
     expect(m.parsePodkladRows(text)).toBeUndefined();
+  });
+});
+
+describe("fetching the parameter files", () => {
+  type VantraModule = typeof import("../../../www/scripts/vantra/Vantra");
+  type FakeModule = typeof import("../../../www/scripts/platform/fake");
+  let V: VantraModule;
+  let fake: ReturnType<FakeModule["createFakePlatform"]>;
+  /** the queue's head and length at each request for the cities file */
+  let heads: unknown[];
+  let queueLengths: number[];
+
+  const hang = (init?: RequestInit) =>
+    new Promise<Response>((_ok, fail) => {
+      init?.signal?.addEventListener("abort", () => fail(new DOMException("aborted", "AbortError")));
+    });
+  const failures: Record<string, (init?: RequestInit) => Promise<Response>> = {
+    refused: () => Promise.reject(new TypeError("fetch failed")),
+    "HTTP 500": () => Promise.resolve(new Response("Internal Server Error", { status: 500 })),
+    "time-out": hang,
+  };
+
+  async function setUp(paramsAnswer: (init?: RequestInit) => Promise<Response>): Promise<void> {
+    vi.useFakeTimers();
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    V = await import("../../../www/scripts/vantra/Vantra");
+    const { createFakePlatform } = await import("../../../www/scripts/platform/fake");
+    const { setPlatform } = await import("../../../www/scripts/platform/platform");
+    fake = createFakePlatform();
+    setPlatform(fake);
+    heads = [];
+    queueLengths = [];
+    vi.stubGlobal("fetch", (input: string, init?: RequestInit) => {
+      // the dispatch server keeps its one request in flight for good
+      if (new URL(input).pathname === "/vantra") return new Promise<Response>(() => undefined);
+      if (new URL(input).pathname === "/korvana/miasta.txt") {
+        queueLengths.push(V.vantra.askArray.length);
+        heads.push(V.vantra.askArray[0]?.[0]);
+      }
+      return paramsAnswer(init);
+    });
+    // a request already in flight, so every country-wide request waits in the queue
+    V.askVantra({ id: "dane_firmy", tag: "", firmy: "BrisaW" }, V.appResMain);
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it.each(Object.keys(failures))(
+    "tries the cities file four times on %s, each cars request replacing the one before",
+    async (kind) => {
+      await setUp(failures[kind]);
+      const done = m.getConfigCities();
+      // each attempt that times out ends after the file's time-out
+      if (kind === "time-out") for (let i = 0; i < 4; i++) await vi.advanceTimersByTimeAsync(m.PARAM_FILE_TIMEOUT_MS);
+      await done;
+      expect(queueLengths).toEqual([1, 1, 1, 1]);
+      expect(new Set(heads).size).toBe(4);
+      for (const head of heads)
+        expect(head).toMatchObject({ id: "podglad_wozow", e: 19.5, n: 51.7, p: 400, m: 0, k: 300 });
+      expect(m.config.configError).toBe(0);
+      expect(fake.callsOf("splash.hide")).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(m.CITIES_FAILED_SPLASH_MS);
+      expect(fake.callsOf("splash.hide")).toHaveLength(1);
+    },
+  );
+
+  it("stops at the first success", async () => {
+    let calls = 0;
+    await setUp(() => {
+      calls += 1;
+      return calls < 3
+        ? Promise.reject(new TypeError("fetch failed"))
+        : Promise.resolve(new Response('[["Kraków","50.06",19.94,"Wawel"]]'));
+    });
+    await m.getConfigCities();
+    expect(queueLengths).toEqual([1, 1, 1]);
+    expect(m.config.configError).toBe(0);
+    await vi.advanceTimersByTimeAsync(m.CITIES_SPLASH_MS);
+    expect(fake.callsOf("splash.hide")).toHaveLength(1);
+  });
+
+  it.each([
+    ["a failure", () => Promise.reject(new TypeError("fetch failed"))],
+    ["an HTTP error", () => Promise.resolve(new Response("nope", { status: 404 }))],
+    ["a text that does not parse", () => Promise.resolve(new Response("<html>"))],
+  ])("keeps the partner rows after %s, without a retry", async (_n, answer) => {
+    await setUp(() =>
+      Promise.resolve(new Response('[["Zakopane",49.29,19.94,8,"Taxi Giewont","giewont","+48180000001"]]')),
+    );
+    await m.getPodkladowe();
+    expect(m.config.g_miastaBezQuenta).toHaveLength(1);
+    let asked = 0;
+    vi.stubGlobal("fetch", () => {
+      asked += 1;
+      return answer();
+    });
+    await m.getPodkladowe();
+    await vi.advanceTimersByTimeAsync(10 * m.PARAM_FILE_TIMEOUT_MS);
+    expect(asked).toBe(1);
+    expect(m.config.g_miastaBezQuenta).toHaveLength(1);
   });
 });

@@ -1,6 +1,16 @@
 // Company configuration from the dispatch server and the two parameter files.
 import { settings } from "../../settings";
-import { read } from "../storage";
+import { showStartInfo } from "../dialogs";
+import { all, byId, fadeIn, fadeOut, hide, setText, show } from "../dom";
+import { isTileTemplate } from "../lib/tiles";
+import { openLink, SYSTEM_TARGET } from "../links";
+import { addCitiesMap, infoMessage } from "../osmEvents/banner";
+import { openStreetLayerReset } from "../osmEvents/map";
+import { osmEvents } from "../osmEvents/state";
+import { guarded, platform } from "../platform/platform";
+import { read, save } from "../storage";
+import { appResMain, askVantra, type VantraReceiveJson } from "./Vantra";
+import { applyServiceList, getTaxis, vantraEvents } from "./VantraEvents";
 
 /** A row of the partner-centre file: town, latitude, longitude, radius in km, centre name, image name, phone. */
 export type PodkladRow = [string, number, number, number, string, string, string];
@@ -131,11 +141,7 @@ function fieldText(value: unknown): string | undefined {
 
 const ALL_HOURS = Array.from({ length: 24 }, (_, h) => String(h).padStart(2, "0"));
 
-/** A tile template Leaflet can use: an http(s) address with the {x}, {y} and {z} fields. */
-export function isTileTemplate(url: string): boolean {
-  if (!/^https?:\/\//i.test(url)) return false;
-  return url.includes("{x}") && url.includes("{y}") && url.includes("{z}");
-}
+export { isTileTemplate };
 
 /** An address that may open in a browser: http or https only. */
 export function isHttpUrl(url: string | undefined): url is string {
@@ -325,4 +331,125 @@ export function parsePodkladRows(text: string): PodkladRow[] | undefined {
     out.push([rowText(row[0]), lat, lng, radius, rowText(row[4]), rowText(row[5]), rowText(row[6])]);
   }
   return out;
+}
+
+// ---- the company data exchange ----
+
+/** The top advertisement fades in, stays and fades out over these times. */
+export const ADVERT_FADE_IN_MS = 100;
+export const ADVERT_STAY_MS = 3500;
+export const ADVERT_FADE_OUT_MS = 1000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/** Asks for the configuration of the company that serves the pickup. */
+export function vantraCompanyData(gpse: unknown, gpsn: unknown, firma: string): void {
+  askVantra({ id: "dane_firmy", tag: "", firmy: firma, gpse, gpsn }, appResMain, "");
+}
+
+/** The cars of the whole country. */
+export function getTaxisAll(): void {
+  askVantra({ id: "podglad_wozow", tag: "", e: 19.5, n: 51.7, p: 400, m: 0, k: 300, opcje: "zm" }, appResMain, "");
+}
+
+function onAdvertTap(): void {
+  // only an http(s) link leaves the app
+  if (isHttpUrl(config.advertLink)) openLink(config.advertLink, SYSTEM_TARGET);
+}
+
+const boundAdverts = new WeakSet<Element>();
+
+function showAdvert(image: string, link: string | undefined): void {
+  config.advertLink = link;
+  for (const img of all(".top_advertisment_image")) {
+    img.setAttribute("src", image);
+    if (!boundAdverts.has(img)) {
+      boundAdverts.add(img);
+      img.addEventListener("click", onAdvertTap);
+    }
+  }
+  const frame = byId("top_advertisment_frame");
+  for (const t of config.advertTimers) clearTimeout(t);
+  fadeIn(frame, ADVERT_FADE_IN_MS);
+  config.advertTimers = [setTimeout(() => fadeOut(frame, ADVERT_FADE_OUT_MS), ADVERT_FADE_IN_MS + ADVERT_STAY_MS)];
+}
+
+/** Applies one company record: its settings, then the screen, the cars, the banner and its message. */
+export function configApp(record: Record<string, unknown>): void {
+  const fx = applyCompanyRecord(record);
+  if (fx.hideTermIcons) hide(all(".icon_term"));
+  if (fx.priceListText !== undefined) setText(byId("serviceInfoPrice"), fx.priceListText);
+  if (fx.advert) showAdvert(fx.advert.image, fx.advert.link);
+  if (fx.mapLayer) {
+    save("gmapLayer", fx.mapLayer);
+    osmEvents.g_mapLayer = fx.mapLayer;
+    openStreetLayerReset();
+  }
+  show(byId("addBankNew"));
+  if (vantraEvents.firstCarsOnMap) {
+    vantraEvents.firstCarsOnMap = false;
+    getTaxis();
+  }
+  infoMessage(config.g_miasto, config.g_korpo, config.g_korpo_logo);
+  if (fx.startMessage) showStartInfo(fx.startMessage.title, fx.startMessage.text);
+}
+
+/** "dane_firmy_wynik": the serving company's record is applied; the first record decides the services. */
+export function handleCompanyData(reply: VantraReceiveJson): void {
+  const firmy = Array.isArray(reply.firmy) ? reply.firmy : [];
+  const match = firmy.find((r) => isRecord(r) && r.id === vantraEvents.g_lastFirmaid);
+  if (isRecord(match)) configApp(match);
+  if (firmy.length === 0) return;
+  const first = isRecord(firmy[0]) ? firmy[0] : {};
+  config.konf_id = fieldText(first.id);
+  config.g_konf_cechy = fieldText(first.cechy);
+  applyServiceList("company");
+}
+
+// ---- fetching the parameter files ----
+
+/** The splash screen goes this long after the cities file came, or after its last failure. */
+export const CITIES_SPLASH_MS = 1000;
+export const CITIES_FAILED_SPLASH_MS = 500;
+/** Failed attempts at the cities file after which it is given up (four attempts in all). */
+export const CITIES_RETRIES = 3;
+
+function hideSplash(): void {
+  void guarded("splash screen", () => platform().splash.hide());
+}
+
+/** The country-wide cars, then the cities file into the city markers; four attempts. */
+export async function getConfigCities(): Promise<void> {
+  getTaxisAll();
+  let text: string;
+  try {
+    text = await fetchText(paramFileUrl(CITIES_FILE), PARAM_FILE_TIMEOUT_MS);
+  } catch (err) {
+    console.log(`cities file: ${err instanceof Error ? err.message : String(err)}`);
+    config.configError += 1;
+    if (config.configError <= CITIES_RETRIES) return getConfigCities();
+    config.configError = 0;
+    setTimeout(hideSplash, CITIES_FAILED_SPLASH_MS);
+    return;
+  }
+  try {
+    addCitiesMap(text);
+  } catch (err) {
+    // the city markers are a nicety: the splash screen still goes
+    console.log(`city markers: ${err instanceof Error ? err.message : String(err)}`);
+  }
+  config.configError = 0;
+  setTimeout(hideSplash, CITIES_SPLASH_MS);
+}
+
+/** The partner-centre file; a failure or a text that does not parse changes nothing. */
+export async function getPodkladowe(): Promise<void> {
+  try {
+    const rows = parsePodkladRows(await fetchText(paramFileUrl(PODKLAD_FILE), PARAM_FILE_TIMEOUT_MS));
+    if (rows) config.g_miastaBezQuenta = rows;
+  } catch (err) {
+    console.log(`partner-centre file: ${err instanceof Error ? err.message : String(err)}`);
+  }
 }

@@ -1,0 +1,262 @@
+// Arrival time, company data and cars on the assembled page, with fetch routed in-process to
+// the local dispatch and parameter servers (and a fixed reverse-geocoding answer).
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type * as Core from "../../sim/core";
+import type * as Company from "../../sim/dispatchCompany";
+import type * as Osm from "../../www/scripts/osmEvents";
+import type * as Config from "../../www/scripts/vantra/config";
+import type * as Events from "../../www/scripts/vantra/VantraEvents";
+import { bootPage } from "./harness";
+
+const PICKUP = { lat: 52.2297, lng: 21.0122 };
+/** served by the company of Otwock; the town rule names it */
+const JOZEFOW = { lat: 52.1376, lng: 21.2347 };
+const GEOCODED = { status: "ok", results: [{ street: "Marszałkowska", street_number: "10", city: "Warszawa" }] };
+
+let core: typeof Core;
+let company: typeof Company;
+let osm: typeof Osm;
+let cfg: typeof Config;
+let ev: typeof Events;
+let fake: Awaited<ReturnType<typeof bootPage>>["fake"];
+/** every dispatch message as sent, with the state of the company data at that moment */
+let sent: Array<{ msg: Record<string, unknown>; pending: boolean }>;
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 40; i++) await new Promise((r) => setImmediate(r));
+}
+
+async function run(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await settle();
+}
+
+const ids = () => sent.map((s) => s.msg.id);
+const text = (id: string) => document.getElementById(id)?.textContent ?? "";
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  core = await import("../../sim/core");
+  const { serverKinds } = await import("../../sim/servers");
+  const { inProcessFetch } = await import("../../sim/inProcess");
+  company = await import("../../sim/dispatchCompany");
+  core.resetWorld(serverKinds);
+  const simFetch = inProcessFetch(serverKinds);
+  sent = [];
+  vi.stubGlobal("fetch", async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(String(input));
+    if (url.pathname.endsWith("/streetsearch"))
+      return new Response(JSON.stringify(GEOCODED), { headers: { "content-type": "application/json" } });
+    if (url.pathname === "/vantra" && typeof init?.body === "string") {
+      sent.push({ msg: JSON.parse(init.body), pending: cfg.config.g_pendingCompanyData });
+    }
+    return simFetch(input, init);
+  });
+  const page = await bootPage({ store: { userId: "48500100200", profileLog: "true", profileName: "Anna" } });
+  fake = page.fake;
+  osm = await page.mod<typeof Osm>("osmEvents");
+  cfg = await page.mod<typeof Config>("vantra/config");
+  ev = await page.mod<typeof Events>("vantra/VantraEvents");
+  // the map and its markers, whether or not start-up has made them yet
+  await run(600);
+  if (!osm.osmEvents.map) osm.createMap();
+  await run(10);
+  if (!osm.osmEvents.locMarker) osm.initOsmMarkers();
+  await run(10);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** The pickup as the location fix sets it: pin, position, lookup. */
+async function pickupKnown(at = PICKUP): Promise<void> {
+  osm.placeStartMarker(at);
+  osm.osmEvents.startPos = { ...at };
+  osm.getAddress(at.lat, at.lng);
+  await run(100);
+}
+
+describe("start-up", () => {
+  it("asks the country's cars and reads both parameter files at 500 ms", () => {
+    const all = sent.filter((s) => s.msg.id === "podglad_wozow");
+    expect(all.at(-1)?.msg).toMatchObject({ e: 19.5, n: 51.7, p: 400, m: 0, k: 300, opcje: "zm" });
+    expect(osm.osmEvents.markerCities.map((c) => c.brand)).toContain("Kraków");
+    expect(cfg.config.g_miastaBezQuenta?.[0]).toEqual([
+      "Zakopane",
+      49.2992,
+      19.9496,
+      8,
+      "Taxi Giewont",
+      "giewont",
+      "+48180000001",
+    ]);
+  });
+
+  it("hides the splash screen 1000 ms after the cities file", async () => {
+    await run(1000); // the start-up's own hiding
+    const before = fake.callsOf("splash.hide").length;
+    void cfg.getConfigCities();
+    await run(999);
+    expect(fake.callsOf("splash.hide").length).toBe(before);
+    await run(1);
+    expect(fake.callsOf("splash.hide").length).toBe(before + 1);
+  });
+});
+
+describe("arrival time at the pickup", () => {
+  it("sends one czas_dojazdu with its fields in order and shows the waiting time", async () => {
+    sent.length = 0;
+    await pickupKnown();
+    const asks = sent.filter((s) => s.msg.id === "czas_dojazdu");
+    expect(asks).toHaveLength(1);
+    const msg = asks[0].msg;
+    // empty feature letters are not sent
+    expect(Object.keys(msg)).toEqual([
+      "id",
+      "gpse",
+      "gpsn",
+      "gps_typ",
+      "opcje",
+      "miasto",
+      "termin",
+      "kanal_przyjecia",
+      "adres",
+      "platnosc",
+      "tag",
+      "konto",
+      "crc",
+      "sesja",
+    ]);
+    expect(msg).toMatchObject({
+      gpse: PICKUP.lng,
+      gpsn: PICKUP.lat,
+      gps_typ: 2,
+      opcje: "NFTW",
+      miasto: "Warszawa",
+      adres: "Marszałkowska 10",
+      platnosc: 0,
+      kanal_przyjecia: "MOB;Android;MX;BRISA TAXI v.6.4.5;Fake Phone 1 13 33",
+    });
+    expect(msg.termin).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+
+    const minutes = ev.vantraEvents.g_estimated_time;
+    expect(minutes).toBeGreaterThan(0);
+    expect(text("arrival_frame_part2_text1")).toBe("Czas oczekiwania");
+    expect(text("arrival_frame_part2_text2")).toBe(`~${minutes} min`);
+    expect(document.querySelector(".leaflet-popup .popupContent")?.textContent).toContain(`~${minutes} min`);
+    expect(ev.vantraEvents.g_is_cab_available).toBe(true);
+  });
+
+  it("asks the new company's data first and the pickup's cars only after they are applied", async () => {
+    sent.length = 0;
+    await pickupKnown();
+    const order = ids();
+    const iCzas = order.indexOf("czas_dojazdu");
+    const iDane = order.indexOf("dane_firmy");
+    const cars = sent.findIndex((s, i) => i > iCzas && s.msg.id === "podglad_wozow");
+    expect(iCzas).toBeGreaterThanOrEqual(0);
+    expect(iDane).toBeGreaterThan(iCzas);
+    expect(cars).toBeGreaterThan(iDane);
+    expect(sent[iDane].msg).toMatchObject({ firmy: "BrisaW", gpse: PICKUP.lng, gpsn: PICKUP.lat });
+    expect(sent[cars].pending).toBe(false);
+    expect(sent[cars].msg).toMatchObject({ e: "21.0122", n: "52.2297", p: "5", m: "8", k: "10", opcje: "czmi" });
+
+    // the banner names the company with its logo
+    expect(text("top_info_frame_part2_text3")).toContain("BRISA TAXI Warszawa");
+    expect(document.querySelector<HTMLImageElement>(".top_info_corpo")?.getAttribute("src")).toBe(
+      "http://127.0.0.1:10570/korvana/brisa_w.svg",
+    );
+    // cars around the pickup, no more than maxWozow + 1
+    const drawn = ev.vantraEvents.markerCars.filter(Boolean);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThanOrEqual(9);
+    expect(document.querySelectorAll(".carMarker img").length).toBe(drawn.length);
+  });
+
+  it("asks again when another company serves a new pickup, and not while the company stays", async () => {
+    await pickupKnown();
+    sent.length = 0;
+    await pickupKnown(JOZEFOW);
+    expect(ids()).toEqual(["czas_dojazdu", "dane_firmy", "podglad_wozow"]);
+    expect(sent[0].msg.miasto).toBe("Józefów k. Otwocka");
+    expect(text("btn_pickup_adress_city")).toBe("Józefów k.Otwocka");
+    expect(sent[1].msg.firmy).toBe("OtwockT");
+    expect(cfg.config.g_korpo).toBe("Taxi Otwock");
+    sent.length = 0;
+    ev.VantraArrivalTime("", JOZEFOW.lng, JOZEFOW.lat, "Warszawa", "Marszałkowska 10");
+    await run(100);
+    expect(ids()).toEqual(["czas_dojazdu", "podglad_wozow"]);
+  });
+
+  it("asks for the company data again when they never matched, holding the cars back meanwhile", async () => {
+    company.companyControl("/set", { id: "BrisaW", record: false });
+    sent.length = 0;
+    await pickupKnown();
+    expect(ids()).toEqual(["czas_dojazdu", "dane_firmy"]);
+    expect(cfg.config.g_pendingCompanyData).toBe(true);
+    company.companyControl("/set", { id: "BrisaW", record: true });
+    sent.length = 0;
+    ev.VantraArrivalTime("", PICKUP.lng, PICKUP.lat, "Warszawa", "Marszałkowska 10");
+    await run(100);
+    expect(ids()).toEqual(["czas_dojazdu", "dane_firmy", "podglad_wozow"]);
+    expect(cfg.config.g_pendingCompanyData).toBe(false);
+  });
+
+  it("leaves the popup calculating when no company serves the pickup", async () => {
+    company.companyControl("/set", { id: "BrisaW", info: "E" });
+    await pickupKnown();
+    expect(ev.vantraEvents.g_lastFirmaid).toBe("");
+    expect(ev.vantraEvents.g_is_cab_available).toBe(false);
+    expect(text("arrival_frame_part2_text2")).toBe("...");
+  });
+});
+
+describe("company options on the page", () => {
+  const record = (opcje: string) => ({
+    id: "BrisaW",
+    cechy: "S",
+    miasto: "Warszawa",
+    taryfa1: "3 zł",
+    opcje_aplikacja: opcje,
+  });
+
+  it.each([
+    ["an https link opens in the system browser", "https://brisa.example/promo", ["https://brisa.example/promo"]],
+    ["another scheme does not open", "javascript:alert(1)", []],
+  ])("advert: %s", async (_n, link, opened) => {
+    cfg.configApp(record(`addTop=https://brisa.example/promo.png;addTopLink=${link}`));
+    const frame = document.getElementById("top_advertisment_frame") as HTMLElement;
+    await run(100);
+    expect(getComputedStyle(frame).display).not.toBe("none");
+    document.querySelector<HTMLElement>(".top_advertisment_image")?.click();
+    expect(fake.callsOf("browser.openSystem").map((a) => a[0])).toEqual(opened);
+    await run(3500 + 1000);
+    expect(getComputedStyle(frame).display).toBe("none");
+  });
+
+  it("stores and uses a company tile template, and refuses one that is not a template", () => {
+    const tiles = "http://127.0.0.1:10561/gorlin2/tile?x={x}&y={y}&z={z}&typ=1";
+    // the option writes "$" for "=", which would end the value
+    cfg.configApp(record(`adresMapy2=${tiles.replaceAll("=", "$")}`));
+    expect(localStorage.getItem("gmapLayer")).toBe(tiles);
+    expect(osm.osmEvents.g_mapLayer).toBe(tiles);
+    cfg.configApp(record("adresMapy2=ftp://tiles.example/{z}/{x}/{y}"));
+    expect(osm.osmEvents.g_mapLayer).toBe(tiles);
+  });
+
+  it("shows the company's start message once it differs from the dismissed one", async () => {
+    cfg.configApp(record("wiadomosc=Nowy cennik od poniedziałku;tytWiad=Ważne"));
+    await run(1500);
+    expect(text("startInfoHeader")).toBe("Ważne");
+    expect(text("startInfoText")).toBe("Nowy cennik od poniedziałku");
+  });
+
+  it("hides the term icons when the company takes no pre-booked orders", () => {
+    const icons = [...document.querySelectorAll<HTMLElement>(".icon_term")];
+    cfg.configApp(record("zleceniaTerminowe=0"));
+    for (const icon of icons) expect(icon.style.display).toBe("none");
+  });
+});

@@ -168,12 +168,20 @@ export function createNativePlatform(os: "android" | "ios"): Platform {
       requestPermission: async () => (await (await push()).requestPermissions()).receive === "granted",
       async getToken() {
         const p = await push();
+        let settle: { ok: (t: string) => void; fail: (e: Error) => void } | undefined;
         const token = new Promise<string>((ok, fail) => {
-          p.addListener("registration", (t) => ok(t.value));
-          p.addListener("registrationError", (e) => fail(new Error(e.error)));
+          settle = { ok, fail };
         });
-        await p.register();
-        return token;
+        const handles = await Promise.all([
+          p.addListener("registration", (t) => settle?.ok(t.value)),
+          p.addListener("registrationError", (e) => settle?.fail(new Error(e.error))),
+        ]);
+        try {
+          await p.register();
+          return await token;
+        } finally {
+          for (const h of handles) await h.remove();
+        }
       },
       onMessage(cb) {
         listen("push", async () => {

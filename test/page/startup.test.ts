@@ -84,6 +84,13 @@ describe("start-up order and delays", () => {
   });
 
   it.each<[string, "android" | "ios", number, string, unknown[]]>([
+    [
+      "notification channel",
+      "android",
+      300,
+      "notifications.createChannel",
+      [{ id: "1", name: "Reminder", importance: "IMPORTANCE_HIGH", lights: true, vibration: true }],
+    ],
     ["notification permission", "android", 1500, "notifications.requestPermission", []],
     ["navigation bar", "android", 2000, "bars.setNavigationBar", ["#ffffff", true]],
     ["status bar over the page", "android", 2200, "bars.setStatusBarOverlay", [true]],
@@ -230,6 +237,7 @@ describe("a device service that fails never stops start-up", () => {
     "device.info",
     "splash.hide",
     "network.isConnected",
+    "notifications.createChannel",
     "notifications.requestPermission",
     "bars.setNavigationBar",
     "bars.setStatusBarOverlay",

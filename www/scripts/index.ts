@@ -43,6 +43,8 @@ export const NOTIFICATION_CHANNEL_ID = "1";
 export const NOTIFICATION_CHANNEL_NAME = "Reminder";
 /** the app's launcher icon, small and large icon of the pause notification */
 export const LAUNCHER_ICON = "ic_launcher";
+/** the channel of the pause notification is created with the map, 100 ms after the language */
+export const NOTIFICATION_CHANNEL_AT_MS = 300;
 
 const NAV_BAR_COLOR = "#ffffff";
 /** black at 20 % opacity, alpha first */
@@ -207,6 +209,8 @@ export function onDeviceReady(): void {
     // the route button takes its text once the language is on the page
     void changeLanguage().then(() => setText(byId("btn_destination_adress"), langText("btn_pickup_adress")));
   }, KEYS_AND_LANGUAGE_AT_MS);
+  // the notification channel, after the map of the same 300 ms
+  setTimeout(createNotificationChannel, NOTIFICATION_CHANNEL_AT_MS);
   // STEP 20: side menu header
   setText(byId("menu_item_profile_name"), read("profileName") || read("profilePhoneNumber") || "");
   // STEP 21: driver-note field
@@ -237,6 +241,19 @@ export function onDeviceReady(): void {
   }
   // STEP 33: offline listener
   void guarded("offline listener", () => platform().lifecycle.onOffline(onOffline));
+}
+
+/** The channel of the pause notification; a platform without channels refuses, which is ignored. */
+export function createNotificationChannel(): void {
+  void guarded("notification channel", () =>
+    platform().notifications.createChannel({
+      id: NOTIFICATION_CHANNEL_ID,
+      name: NOTIFICATION_CHANNEL_NAME,
+      importance: "IMPORTANCE_HIGH",
+      lights: true,
+      vibration: true,
+    }),
+  );
 }
 
 /** The pause notification of the current screen, or undefined when the screen has none. */

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type * as Core from "../../sim/core";
 import type * as Company from "../../sim/dispatchCompany";
 import type * as Osm from "../../www/scripts/osmEvents";
+import type * as TimeSelect from "../../www/scripts/timeSelect";
 import type * as Config from "../../www/scripts/vantra/config";
 import type * as Events from "../../www/scripts/vantra/VantraEvents";
 import { bootPage } from "./harness";
@@ -18,6 +19,7 @@ let company: typeof Company;
 let osm: typeof Osm;
 let cfg: typeof Config;
 let ev: typeof Events;
+let time: typeof TimeSelect;
 let fake: Awaited<ReturnType<typeof bootPage>>["fake"];
 /** every dispatch message as sent, with the state of the company data at that moment */
 let sent: Array<{ msg: Record<string, unknown>; pending: boolean }>;
@@ -58,6 +60,7 @@ beforeEach(async () => {
   osm = await page.mod<typeof Osm>("osmEvents");
   cfg = await page.mod<typeof Config>("vantra/config");
   ev = await page.mod<typeof Events>("vantra/VantraEvents");
+  time = await page.mod<typeof TimeSelect>("timeSelect");
   // the map and its markers, whether or not start-up has made them yet
   await run(600);
   if (!osm.osmEvents.map) osm.createMap();
@@ -205,6 +208,24 @@ describe("arrival time at the pickup", () => {
     expect(cfg.config.g_pendingCompanyData).toBe(false);
   });
 
+  it("keeps every request it sent and, for a pickup in 30 minutes, gives the minutes to the service asked", async () => {
+    await pickupKnown();
+    time.timeSelect.orderTermAdd = 30;
+    ev.vantraEvents.VantraPriceJson.length = 0;
+    sent.length = 0;
+    ev.VantraArrivalTime("T6", PICKUP.lng, PICKUP.lat, "Warszawa", "Marszałkowska 10");
+    const kept = ev.vantraEvents.VantraPriceJson[0];
+    expect(kept.cechy).toBe("6");
+    await run(100);
+    // the very object that went out, envelope included
+    expect(kept.tag).toBe(sent.find((s) => s.msg.id === "czas_dojazdu")?.msg.tag);
+    expect(text("arrival_frame_part2_text1")).toBe("Czas przyjazdu");
+    expect(text("arrival_frame_part2_text2")).toBe("za 30 min");
+    expect(ev.vantraEvents.VantraServices.servicesArrivalTime.bus6).toBe(ev.vantraEvents.g_estimated_time);
+    expect(ev.vantraEvents.g_estimated_time).toBeGreaterThan(0);
+    expect(ev.vantraEvents.VantraPriceJson).toHaveLength(0);
+  });
+
   it("leaves the popup calculating when no company serves the pickup", async () => {
     company.companyControl("/set", { id: "BrisaW", info: "E" });
     await pickupKnown();
@@ -252,6 +273,13 @@ describe("company options on the page", () => {
     await run(1500);
     expect(text("startInfoHeader")).toBe("Ważne");
     expect(text("startInfoText")).toBe("Nowy cennik od poniedziałku");
+  });
+
+  it("starts the order's feature letters afresh", async () => {
+    const opts = (await import("../../www/scripts/options")).options;
+    opts.g_orderOptions = "B";
+    cfg.configApp(record(""));
+    expect(opts.g_orderOptions).toBe("");
   });
 
   it("hides the term icons when the company takes no pre-booked orders", () => {

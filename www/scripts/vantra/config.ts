@@ -4,6 +4,7 @@ import { showStartInfo } from "../dialogs";
 import { all, byId, fadeIn, fadeOut, hide, setText, show } from "../dom";
 import { isTileTemplate } from "../lib/tiles";
 import { openLink, SYSTEM_TARGET } from "../links";
+import { options } from "../options";
 import { addCitiesMap, infoMessage } from "../osmEvents/banner";
 import { openStreetLayerReset } from "../osmEvents/map";
 import { osmEvents } from "../osmEvents/state";
@@ -378,6 +379,8 @@ function showAdvert(image: string, link: string | undefined): void {
 
 /** Applies one company record: its settings, then the screen, the cars, the banner and its message. */
 export function configApp(record: Record<string, unknown>): void {
+  // a new company starts the order's feature letters afresh
+  options.g_orderOptions = "";
   const fx = applyCompanyRecord(record);
   if (fx.hideTermIcons) hide(all(".icon_term"));
   if (fx.priceListText !== undefined) setText(byId("serviceInfoPrice"), fx.priceListText);

@@ -49,16 +49,20 @@ describe("envelope", () => {
     expect((msg as Record<string, unknown>).crc).toMatch(/^[0-9a-f]{32}$/);
   });
 
-  it("on a resend keeps the key places and changes only the values", () => {
+  it.each([
+    ["a new session", ENV.konto, ENV.sesja, "sesja-2"],
+    ["an empty account and session", "", "", ""],
+    ["a session emptied by a reply", ENV.konto, "sesja-1", ""],
+  ])("on a resend with %s keeps the key places and changes only the values", (_n, konto, sesja1, sesja2) => {
     const msg = { id: "stan_zamowienia", idz: "77", tag: "", opcje: "WV" };
-    const first = stampVantraEnvelope(msg, ENV);
-    const keys = Object.keys(msg);
-    const second = stampVantraEnvelope(msg, { ...ENV, tag: 8, sesja: "sesja-2" });
-    expect(Object.keys(msg)).toEqual(keys);
-    expect(JSON.parse(second)).toMatchObject({ tag: 8, sesja: "sesja-2" });
+    const first = stampVantraEnvelope(msg, { ...ENV, konto, sesja: sesja1 });
+    expect(Object.keys(msg)).toEqual(["id", "idz", "opcje", "tag", "konto", "crc", "sesja"]);
+    const second = stampVantraEnvelope(msg, { ...ENV, konto, tag: 8, sesja: sesja2 });
+    expect(Object.keys(msg)).toEqual(["id", "idz", "opcje", "tag", "konto", "crc", "sesja"]);
+    expect(JSON.parse(second)).toMatchObject({ tag: 8, konto, sesja: sesja2 });
     expect(JSON.parse(second).crc).not.toBe(JSON.parse(first).crc);
     const unsigned = second.replace(/"crc":"[0-9a-f]{32}"/, '"crc":""');
-    expect(JSON.parse(second).crc).toBe(nodeCrc(ENV.konto, ENV.haslo, "sesja-2", unsigned));
+    expect(JSON.parse(second).crc).toBe(nodeCrc(konto, ENV.haslo, sesja2, unsigned));
   });
 });
 

@@ -145,6 +145,9 @@ export function vantraSignature(konto: string, haslo: string, sesja: string, uns
   return md5Hex(`${haslo}|${inner}`);
 }
 
+/** The envelope keys, in their order after the message's own fields. */
+const ENVELOPE_KEYS = ["tag", "konto", "crc", "sesja"] as const;
+
 export interface EnvelopeValues {
   tag: number;
   konto: string;
@@ -157,6 +160,9 @@ export interface EnvelopeValues {
  * resend keeps their places), signs it and returns the body to send.
  */
 export function stampVantraEnvelope(message: Record<string, unknown>, env: EnvelopeValues): string {
+  // on a resend the envelope stands already: placeholders hold its places through `clean`, so an
+  // empty account or session keeps its place
+  if (Object.hasOwn(message, "crc")) for (const key of ENVELOPE_KEYS) message[key] = 0;
   clean(message);
   message.tag = env.tag;
   message.konto = env.konto;

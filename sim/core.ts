@@ -47,7 +47,17 @@ export interface SimOptions {
 }
 
 export type FaultKind =
-  "timeout" | "http500" | "empty" | "notjson" | "ERR_CRC" | "ERR_MESS" | "brak_odpowiedzi" | "refused";
+  | "timeout"
+  | "http500"
+  | "empty"
+  | "notjson"
+  | "ERR_CRC"
+  | "ERR_MESS"
+  | "brak_odpowiedzi"
+  | "refused"
+  /** the dispatch server's empty body labelled as text, and text that is not JSON labelled as JSON */
+  | "empty_text"
+  | "notjson_json";
 
 export interface Fault {
   server: string;

@@ -87,7 +87,7 @@ describe("connection frame", () => {
     core.world.faults.push({
       server: "dispatch",
       message: "czas_dojazdu",
-      kind: "empty_text" as Core.FaultKind,
+      kind: "empty_text",
       count: 3,
     });
     const loader = document.getElementById("mainLoader") as HTMLElement;

@@ -13,6 +13,8 @@ export const STREET_SEARCH_PATH = "/gorlin/streetsearch";
 export const ADDRESS_REACH_M = 1000;
 const TILE_SIZE = 256;
 const MAX_ZOOM = 19;
+/** the latitude of the scale the tiles are drawn at (Warszawa) */
+const GRID_LATITUDE = 52;
 
 /** The access key as the app build reads it: the VITE_ variable, else the development default. */
 function mapKey(): string {
@@ -87,9 +89,9 @@ function worldPx(lat: number, lng: number, z: number): [number, number] {
   return [((lng + 180) / 360) * scale, (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * scale];
 }
 
-/** Metres per pixel at a latitude and zoom. */
-function metresPerPx(lat: number, z: number): number {
-  return (2 * Math.PI * R * Math.cos(rad(lat))) / (TILE_SIZE * 2 ** z);
+/** Metres per pixel at a zoom, taken at one latitude for every tile, so widths and the grid meet across tiles. */
+function metresPerPx(z: number): number {
+  return (2 * Math.PI * R * Math.cos(rad(GRID_LATITUDE))) / (TILE_SIZE * 2 ** z);
 }
 
 function tileCentre(x: number, y: number, z: number): [number, number] {
@@ -126,7 +128,7 @@ export function renderTile(x: number, y: number, z: number): string {
   const ox = x * TILE_SIZE;
   const oy = y * TILE_SIZE;
   const [clat, clng] = tileCentre(x, y, z);
-  const mpp = metresPerPx(clat, z);
+  const mpp = metresPerPx(z);
   const parts: string[] = [`<rect width="256" height="256" fill="#f2efe9"/>`];
   const inTown = townAt(clat, clng);
 

@@ -12,6 +12,7 @@ import { fadeIntroLogo, res } from "./intro";
 import { changeLanguage, langText } from "./languages";
 import { installLinkRule } from "./links";
 import { appStateNoTaxi, appStateSearching, appStateTaxiOnWay, nav } from "./navigation";
+import { createMap, initOsmMarkers } from "./osmEvents";
 import { guarded, platform } from "./platform/platform";
 import { bindMenuSwipe } from "./sidebar";
 import { read, save } from "./storage";
@@ -24,6 +25,8 @@ export { getDevicePlatform };
 export const IOS_LAYOUT_AT_MS = 50;
 /** the grave-accent key, the language and the route button text */
 export const KEYS_AND_LANGUAGE_AT_MS = 200;
+/** the map with its tile source (and the notification channel) */
+export const MAP_AT_MS = 300;
 /** the map markers, the country-wide cars and the two parameter files */
 export const MARKERS_AND_FILES_AT_MS = 500;
 export const NOTIFICATION_PERMISSION_AT_MS = 1500;
@@ -200,6 +203,7 @@ export function onDeviceReady(): void {
   // the replies of arrival time, cars and company data reach their handler from the first request
   registerVantraEvents();
   setTimeout(() => {
+    initOsmMarkers();
     void getConfigCities();
     void getPodkladowe();
   }, MARKERS_AND_FILES_AT_MS);
@@ -209,6 +213,9 @@ export function onDeviceReady(): void {
     // the route button takes its text once the language is on the page
     void changeLanguage().then(() => setText(byId("btn_destination_adress"), langText("btn_pickup_adress")));
   }, KEYS_AND_LANGUAGE_AT_MS);
+  setTimeout(() => {
+    createMap();
+  }, MAP_AT_MS);
   // the notification channel, after the map of the same 300 ms
   setTimeout(createNotificationChannel, NOTIFICATION_CHANNEL_AT_MS);
   // STEP 20: side menu header

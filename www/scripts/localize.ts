@@ -97,6 +97,11 @@ function locationError(): void {
 
 const log = (what: string, err: unknown) => console.log(`${what}: ${err instanceof Error ? err.message : String(err)}`);
 
+/** The platform has no such service (a browser, for one). */
+function isUnavailable(err: unknown): boolean {
+  return err instanceof Unavailable || (err instanceof Error && err.name === "Unavailable");
+}
+
 function failureCode(err: unknown): number | undefined {
   const code = err && typeof err === "object" ? (err as { code?: unknown }).code : undefined;
   return typeof code === "number" ? code : undefined;
@@ -144,7 +149,7 @@ function appleStart(): void {
       () => getCurrentPosition(),
       (err) => {
         // no device service: the watch starts at once
-        if (err instanceof Unavailable) return getCurrentPosition();
+        if (isUnavailable(err)) return getCurrentPosition();
         spin(false);
         if (failureCode(err) === GEO_ACCURACY_REFUSED) return;
         void offerSettings(true);
@@ -167,7 +172,7 @@ function androidStart(): void {
       () => newLocationCheckPermission(),
       (err) => {
         const code = failureCode(err);
-        if (err instanceof Unavailable || code === GEO_ACCURACY_NOT_SHOWN) return getCurrentPosition();
+        if (isUnavailable(err) || code === GEO_ACCURACY_NOT_SHOWN) return getCurrentPosition();
         log("location accuracy", err instanceof Error ? err : `code ${code}`);
         spin(false);
         if (code === GEO_ACCURACY_REFUSED) void rememberRefusal();
@@ -200,7 +205,7 @@ export function newLocationRequestPermission(): void {
 }
 
 function permissionCallFailed(err: unknown): void {
-  if (err instanceof Unavailable) {
+  if (isUnavailable(err)) {
     getCurrentPosition();
     return;
   }

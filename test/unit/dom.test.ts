@@ -122,6 +122,28 @@ describe("fades and slides", () => {
     expect(el("plain").style.opacity).toBe("");
   });
 
+  it.each([
+    ["fade out", () => fadeOut(el("plain"), 200)],
+    ["slide up", () => slideUp(el("plain"), 200)],
+  ])("a plain show during a %s keeps the element, fully drawn", (_name, effect) => {
+    effect();
+    vi.advanceTimersByTime(100);
+    show(el("plain"));
+    vi.advanceTimersByTime(500);
+    expect(displayed("plain")).toBe(true);
+    expect(el("plain").style.opacity).toBe("");
+    expect(el("plain").style.height).toBe("");
+  });
+
+  it("a plain hide during a fade in is not undone by the fade's end", () => {
+    hide(el("plain"));
+    fadeIn(el("plain"), 200);
+    vi.advanceTimersByTime(100);
+    hide(el("plain"));
+    vi.advanceTimersByTime(500);
+    expect(displayed("plain")).toBe(false);
+  });
+
   it("slide down shows a hidden element, slide up hides it at the end", () => {
     slideDown(el("sheetDiv"), 100);
     expect(displayed("sheetDiv")).toBe(true);

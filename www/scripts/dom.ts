@@ -51,6 +51,7 @@ function isHidden(el: HTMLElement): boolean {
 
 export function hide(els: Elements): void {
   for (const el of toList(els)) {
+    stopEffect(el);
     if (el.style.display !== "none") {
       remembered.set(el, el.style.display);
       el.style.display = "none";
@@ -60,10 +61,16 @@ export function hide(els: Elements): void {
 
 export function show(els: Elements): void {
   for (const el of toList(els)) {
-    if (!isHidden(el)) continue;
-    el.style.display = remembered.get(el) ?? "";
-    if (isHidden(el)) el.style.display = usualDisplay[el.tagName] ?? "block";
+    // a plain show is the newest word: a fade or slide still running must not hide it later
+    stopEffect(el);
+    showElement(el);
   }
+}
+
+function showElement(el: HTMLElement): void {
+  if (!isHidden(el)) return;
+  el.style.display = remembered.get(el) ?? "";
+  if (isHidden(el)) el.style.display = usualDisplay[el.tagName] ?? "block";
 }
 
 export function focus(els: Elements): void {
@@ -106,13 +113,23 @@ function cancelEffect(el: HTMLElement): void {
   pendingEffect.delete(el);
 }
 
+/** Ends a running fade or slide where it stands, back to the element's own look. */
+function stopEffect(el: HTMLElement): void {
+  if (!pendingEffect.has(el)) return;
+  cancelEffect(el);
+  el.style.transition = "";
+  el.style.opacity = "";
+  el.style.height = "";
+  el.style.overflow = "";
+}
+
 export function fadeIn(els: Elements, ms: number): void {
   for (const el of toList(els)) {
     const wasHidden = isHidden(el);
     el.style.transition = `opacity ${ms}ms`;
     if (wasHidden) {
       el.style.opacity = "0";
-      show(el);
+      showElement(el);
       void el.offsetWidth; // start the transition from 0
     }
     el.style.opacity = "1";
@@ -132,9 +149,9 @@ export function fadeOut(els: Elements, ms: number): void {
     el.style.transition = `opacity ${ms}ms`;
     el.style.opacity = "0";
     afterEffect(el, ms, () => {
-      hide(el);
       el.style.transition = "";
       el.style.opacity = "";
+      hide(el);
     });
   }
 }
@@ -149,7 +166,7 @@ export function slideDown(els: Elements, ms: number): void {
   for (const el of toList(els)) {
     const wasHidden = isHidden(el);
     if (!wasHidden && !pendingEffect.has(el)) continue;
-    show(el);
+    showElement(el);
     el.style.overflow = "hidden";
     if (wasHidden) {
       el.style.height = "0px";
@@ -173,8 +190,8 @@ export function slideUp(els: Elements, ms: number): void {
     el.style.transition = `height ${ms}ms`;
     el.style.height = "0px";
     afterEffect(el, ms, () => {
-      hide(el);
       clearSlide(el);
+      hide(el);
     });
   }
 }

@@ -73,6 +73,14 @@ describe("starting a fix", () => {
     expect(lastWatch()[0]).toEqual({ timeout: 7000, enableHighAccuracy: true, maximumAge: 0 });
   });
 
+  it("a tap anywhere on the locate button starts a fix", async () => {
+    await boot("android");
+    document.getElementById("localize_button")?.click();
+    await run(0);
+    expect(fake.callsOf("geolocation.requestAccuracy")).toHaveLength(1);
+    expect(spinning()).toBe(true);
+  });
+
   it("Android without the permission asks for it and, refused, stops with the message", async () => {
     await boot("android", (f) => {
       f.script("geolocation.checkPermission", () => Promise.resolve(false));

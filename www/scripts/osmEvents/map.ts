@@ -481,7 +481,7 @@ function bindMapScreen(): void {
   boundScreen = screen;
   screen.addEventListener("click", (e) => {
     const target = e.target instanceof Element ? e.target : null;
-    if (target?.closest(".localize_icon")) localize();
+    if (target?.closest(".localize_button, .localize_icon")) localize();
     if (target?.closest("#top_info_frame")) hide(byId("top_info_frame"));
   });
 }

@@ -179,7 +179,10 @@ export function renderTile(x: number, y: number, z: number): string {
 
   // town names on the wider views, addresses close up
   if (z <= 14) {
+    // the wide views name the cities only, so the towns around Warszawa do not pile up
+    const minRadius = z <= 9 ? 10000 : z <= 11 ? 3500 : 0;
     for (const town of TOWNS) {
+      if (town.radiusM < minRadius) continue;
       const [px, py] = worldPx(town.lat, town.lng, z);
       const lx = px - ox;
       const ly = py - oy;

@@ -45,6 +45,8 @@ beforeEach(async () => {
   osm = await page.mod<typeof Osm>("osmEvents");
   ord = await page.mod<typeof Order>("order");
   await run(600);
+  // Leaflet loads on demand: under load its import may take a few turns of the event loop
+  for (let i = 0; i < 500 && !osm.osmEvents.locMarker; i++) await new Promise((r) => setImmediate(r));
   core.world.log.length = 0;
 });
 

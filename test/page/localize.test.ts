@@ -39,6 +39,8 @@ async function boot(os: Platform["os"] = "android", setup?: (f: FakePlatform) =>
   loc = await page.mod<typeof Localize>("localize");
   osm = await page.mod<typeof Osm>("osmEvents");
   await run(600);
+  // Leaflet loads on demand: under load its import may take a few turns of the event loop
+  for (let i = 0; i < 500 && !osm.osmEvents.locMarker; i++) await new Promise((r) => setImmediate(r));
   core.world.log.length = 0;
   fake.calls.length = 0;
 }

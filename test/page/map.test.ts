@@ -45,6 +45,8 @@ async function boot(store: Record<string, string> = {}): Promise<void> {
   cfg = await page.mod<typeof Config>("vantra/config");
   ev = await page.mod<typeof Events>("vantra/VantraEvents");
   await run(600);
+  // Leaflet loads on demand: under load its import may take a few turns of the event loop
+  for (let i = 0; i < 500 && !osm.osmEvents.locMarker; i++) await new Promise((r) => setImmediate(r));
 }
 
 afterEach(() => {

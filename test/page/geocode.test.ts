@@ -24,6 +24,8 @@ async function run(ms: number): Promise<void> {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
   vi.spyOn(console, "log").mockImplementation(() => undefined);
+  // Leaflet loaded before the page, so the page's own import of it settles at once
+  await import("leaflet");
   core = await import("../../sim/core");
   const { serverKinds } = await import("../../sim/servers");
   const { inProcessFetch } = await import("../../sim/inProcess");

@@ -10,7 +10,7 @@ const ALL_LANGUAGES = ["pl", ...OTHER_LANGUAGES] as const;
 const EMPTY_KEYS = ["dyn_set_card_paym", "dyn_set_code_paym", "noTaxi_text3"];
 
 /** Reviewed texts that read the same in Polish and in another language. */
-const SAME_IN_EVERY_LANGUAGE = ["", "OK", "BLIK", "~", "Viv Ozavudu", "Kombi", "Profil"];
+const SAME_IN_EVERY_LANGUAGE = ["", "OK", "BLIK", "~", "Viv Ozavudu", "Kombi", "Profil", "Kontakt"];
 
 // Stored in the history and the saved addresses and compared across the four tables: exact.
 const STORED_TEXTS: Array<[string, string, string, string, string]> = [

@@ -69,7 +69,7 @@ export const en: Record<string, string> = {
   dyn_ol_del_err: "Could not remove the card. Please try again later.",
   dyn_ol_res_err: "Card reservation failed. Please try again later.",
   dyn_ol_serv_err: "Service error. Please try again later.",
-  dyn_ord_acc: "Your order has been accepted. You can check the details in your rides.",
+  dyn_ord_acc: "Your order has been accepted. You can see the details under Rides.",
   dyn_ord_acc_courier: "Your order has been accepted. We will let you know if there are any problems.",
   dyn_ord_cancelled: "The order has been canceled",
   dyn_ord_card_error: "Invalid payment method",
@@ -167,7 +167,7 @@ export const en: Record<string, string> = {
   noroute_lite: "A cheaper ride",
   noroute_pets: "Ride with your pet",
   noroute_standard_short: "A fast and comfortable ride",
-  noroute_van: "Rides for groups of up to 8",
+  noroute_van: "A ride for groups of up to 8",
   noTaxi_text1_feature: "No taxis available in your area.",
   noTaxi_text2_feature: "Press the button and we will connect you to dispatch to find a solution.",
   noTaxi_text_err: "Taxis are temporarily unavailable",
@@ -176,7 +176,7 @@ export const en: Record<string, string> = {
   orderConfirmBtnText: "Order",
   orderConfirmHeaderTextConfirm: "Confirm",
   pickup: "Pickup: ",
-  pickupAt: "Pickup in approx.",
+  pickupAt: "Pickup in ~",
   price_guaganteed: "Guaranteed price",
   register_login_with_phone_number: "Log in with phone number",
   remember_gps: "Remember this choice?",
@@ -202,7 +202,7 @@ export const en: Record<string, string> = {
   delAddressHelp: "To delete an address, swipe it left",
   estimated_cost: "Estimated price",
   estimated_time_descr: "Fare by taximeter",
-  extras_combi: "Estate car",
+  extras_combi: "Station wagon",
   extras_kids: "Child seat",
   extras_parcel: "Parcel",
   extras_pets: "Pet",
@@ -236,10 +236,10 @@ export const en: Record<string, string> = {
   serviceInfoPriceLabel: "Fare",
   serviceInfoPassLabel: "Passengers",
   serviceInfoLongText1:
-    "The fare is calculated from the initial fee, the rate per kilometre and the rate per minute. The price shown is a contract price and may change if you change the destination, add a stop or an extra service.",
+    "The fare is calculated from the initial fee, the rate per kilometer and the rate per minute. The price shown is agreed in advance and may change if you change the destination or add a stop or an extra service.",
   serviceInfoLongText2: "Rates and prices of extra services can be found at:",
   serviceInfoLongText3:
-    "All drivers hold the required licences and every car has a valid inspection. Every driver is vetted and speaks Polish.",
+    "All drivers hold the required licenses and every car has passed its technical inspection. Every driver is vetted and speaks Polish.",
 
   // sidebar: side menu
   menu_item_settings: "Settings",
@@ -254,7 +254,7 @@ export const en: Record<string, string> = {
 
   // permissionDialog: push consent dialog
   permissionDialog_text1: "Would you like to stay up to date?",
-  permissionDialog_text2: "Accept push notifications in the app. You can change this later in your profile",
+  permissionDialog_text2: "Allow push notifications in the app. You can change this later in your profile",
   permissionDialog_text3: "Order updates",
   permissionDialog_text4: "News, promotions and discounts",
   permissionActivateButton: "I accept...",

@@ -124,7 +124,7 @@ export const en: Record<string, string> = {
   addr_incompl_desc: "Please enter the building number",
   addressNoneHelp1: "Your saved addresses will appear here",
   airport_order_block:
-    "Your BRISA TAXI taxi is already waiting for you in the arrivals area - Terminal A exit. Please come to the taxi rank.",
+    "Your BRISA TAXI car is already waiting for you in the arrivals area - Terminal A exit. Please come to the taxi rank.",
   btm_receipt: "Receipt",
   btn_pickup_adress: "Pickup address",
   card_status_blocked: "Card blocked.",

@@ -130,10 +130,13 @@ describe("company logo address", () => {
 });
 
 describe("cities file", () => {
-  it("reads rows across line breaks; a row that is not a list has no position", () => {
-    const cities = parseCitiesFile('[["Kraków","50.06",19.94,"Taxi K"],\r\n5]');
+  it("reads rows across line breaks; a row that is not a list, or with empty coordinates, has no position", () => {
+    const cities = parseCitiesFile('[["Kraków","50.06",19.94,"Taxi K"],\r\n5,["Nigdzie",null,""," "]]');
     expect(cities?.[0]).toEqual({ lat: 50.06, lon: 19.94, brand: "Kraków", korpo: "Taxi K" });
     expect(Number.isNaN(cities?.[1].lat)).toBe(true);
+    // not a city at latitude 0, longitude 0
+    expect(Number.isNaN(cities?.[2].lat)).toBe(true);
+    expect(Number.isNaN(cities?.[2].lon)).toBe(true);
   });
 
   it.each([["not json"], ['{"a":1}'], [42]])("%j is no cities file", (text) => {

@@ -1,6 +1,7 @@
 // The map's rules without the map: tile templates, centring, fits by app state, the progress
 // bar, the company logo address and the cities file. Pure, no DOM, no Leaflet.
 import type { LatLngPoint } from "../lib/geo";
+import { parseParamRows, rowNumber, rowText } from "../lib/paramRows";
 import { isTileTemplate } from "../lib/tiles";
 import { appStateEndCourse, appStateMain, appStateServiceChoose, appStateTaxiOnWay } from "../navigation";
 
@@ -133,17 +134,12 @@ export interface MarkerCity {
 
 /** Rows [city, latitude, longitude, company]; undefined when the text is not a JSON list. */
 export function parseCitiesFile(text: unknown): MarkerCity[] | undefined {
-  if (typeof text !== "string") return undefined;
-  let data: unknown;
-  try {
-    data = JSON.parse(text.replace(/[\r\n]/g, ""));
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(data)) return undefined;
-  // a row that is not a list gives a city without a position, which the drawing skips
-  return data.map((row) => {
+  const rows = parseParamRows(text);
+  if (!rows) return undefined;
+  // a row that is not a list, or without readable numbers, gives a city without a position,
+  // which the drawing skips
+  return rows.map((row) => {
     const r: unknown[] = Array.isArray(row) ? row : [];
-    return { lat: Number(r[1]), lon: Number(r[2]), brand: String(r[0] ?? ""), korpo: String(r[3] ?? "") };
+    return { lat: rowNumber(r[1]), lon: rowNumber(r[2]), brand: rowText(r[0]), korpo: rowText(r[3]) };
   });
 }

@@ -2,6 +2,7 @@
 import { settings } from "../../settings";
 import { showStartInfo } from "../dialogs";
 import { all, byId, fadeIn, fadeOut, hide, setText, show } from "../dom";
+import { parseParamRows, rowNumber, rowText } from "../lib/paramRows";
 import { isTileTemplate } from "../lib/tiles";
 import { openLink, SYSTEM_TARGET } from "../links";
 import { options } from "../options";
@@ -294,28 +295,6 @@ export async function fetchText(url: string, timeoutMs: number): Promise<string>
   } finally {
     clearTimeout(timer);
   }
-}
-
-/** A number given as a JSON number or a numeric text; NaN otherwise. */
-export function rowNumber(value: unknown): number {
-  if (typeof value === "number") return value;
-  if (typeof value === "string" && value.trim() !== "") return Number(value);
-  return Number.NaN;
-}
-
-function rowText(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-}
-
-/** The rows of a parameter file: line breaks ignored; undefined when the text is not one JSON array. */
-export function parseParamRows(text: string): unknown[] | undefined {
-  let data: unknown;
-  try {
-    data = JSON.parse(text.replace(/[\r\n]/g, ""));
-  } catch {
-    return undefined;
-  }
-  return Array.isArray(data) ? data : undefined;
 }
 
 /** The partner-centre rows; a row without a usable position and radius is skipped. */

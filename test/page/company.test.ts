@@ -235,6 +235,27 @@ describe("arrival time at the pickup", () => {
   });
 });
 
+describe("the company data reply", () => {
+  it("applies the serving company's record wherever it stands, and builds the services from the first record", async () => {
+    await pickupKnown();
+    // the arrival-time reply reads a numeric id as its text
+    ev.vantraEvents.g_lastFirmaid = "12";
+    cfg.config.g_pendingCompanyData = true;
+    cfg.handleCompanyData({
+      id: "dane_firmy_wynik",
+      firmy: [
+        { id: "BrisaW", cechy: "SBC", miasto: "Warszawa", opcje_aplikacja: "nazwaFirm=BRISA" },
+        { id: 12, cechy: "S", miasto: "Kraków", taryfa1: "3 zł", opcje_aplikacja: "nazwaFirm=Wawel" },
+      ],
+    } as never);
+    expect(cfg.config.g_korpo).toBe("Wawel");
+    expect(cfg.config.g_miasto).toBe("Kraków");
+    expect(cfg.config.g_pendingCompanyData).toBe(false);
+    expect(cfg.config.konf_id).toBe("BrisaW");
+    expect(ev.vantraEvents.VantraServices.availableServices).toBe("SBCXQ");
+  });
+});
+
 describe("company options on the page", () => {
   const record = (opcje: string) => ({
     id: "BrisaW",

@@ -381,7 +381,8 @@ export function configApp(record: Record<string, unknown>): void {
 /** "dane_firmy_wynik": the serving company's record is applied; the first record decides the services. */
 export function handleCompanyData(reply: VantraReceiveJson): void {
   const firmy = Array.isArray(reply.firmy) ? reply.firmy : [];
-  const match = firmy.find((r) => isRecord(r) && r.id === vantraEvents.g_lastFirmaid);
+  // ids compare as texts, as the arrival-time reply reads them
+  const match = firmy.find((r) => isRecord(r) && fieldText(r.id) === vantraEvents.g_lastFirmaid);
   if (isRecord(match)) configApp(match);
   if (firmy.length === 0) return;
   const first = isRecord(firmy[0]) ? firmy[0] : {};

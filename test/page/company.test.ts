@@ -85,7 +85,9 @@ async function pickupKnown(at = PICKUP): Promise<void> {
 describe("start-up", () => {
   it("asks the country's cars and reads both parameter files at 500 ms", () => {
     const all = sent.filter((s) => s.msg.id === "podglad_wozow");
+    // the four numbers as JSON numbers, and no feature letters
     expect(all.at(-1)?.msg).toMatchObject({ e: 19.5, n: 51.7, p: 400, m: 0, k: 300, opcje: "zm" });
+    expect(all.at(-1)?.msg).not.toHaveProperty("c");
     expect(osm.osmEvents.markerCities.map((c) => c.brand)).toContain("Kraków");
     expect(cfg.config.g_miastaBezQuenta?.[0]).toEqual([
       "Zakopane",
@@ -253,6 +255,33 @@ describe("the company data reply", () => {
     expect(cfg.config.g_pendingCompanyData).toBe(false);
     expect(cfg.config.konf_id).toBe("BrisaW");
     expect(ev.vantraEvents.VantraServices.availableServices).toBe("SBCXQ");
+  });
+});
+
+describe("the cars reply", () => {
+  const reply = {
+    id: "podglad_wozow_wynik",
+    wozy: [
+      { n: 52.2301, e: 21.0125, z: 45, m: "Tesla Model 3", c: "S" },
+      { n: "52.2290", e: "21.0110", z: "180", m: "Toyota", c: "SB" },
+    ],
+  };
+  const pictures = () =>
+    [...document.querySelectorAll<HTMLImageElement>(".carMarker img")].map((img) => [
+      img.getAttribute("src"),
+      img.style.transform,
+    ]);
+
+  it("draws each car turned by its heading plus 90 degrees, and none while the company has its own cars", () => {
+    ev.handeVantraEvent(reply as never);
+    expect(pictures()).toEqual([
+      ["images/tesla.svg", "rotate(135deg)"],
+      ["images/car.svg", "rotate(270deg)"],
+    ]);
+    cfg.config.g_custom_cars = 1;
+    ev.handeVantraEvent(reply as never);
+    expect(pictures()).toEqual([]);
+    expect(ev.vantraEvents.markerCars).toEqual([]);
   });
 });
 

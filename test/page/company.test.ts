@@ -283,6 +283,20 @@ describe("the cars reply", () => {
     expect(pictures()).toEqual([]);
     expect(ev.vantraEvents.markerCars).toEqual([]);
   });
+
+  it("without maxWozow asks with no m and looks at every car of the reply", async () => {
+    cfg.configApp({ id: "BrisaW", cechy: "S", miasto: "Warszawa", taryfa1: "3 zł", opcje_aplikacja: "nazwaFirm=B" });
+    osm.osmEvents.startPos = { ...PICKUP };
+    sent.length = 0;
+    ev.getTaxis();
+    await run(100);
+    const ask = sent.find((s) => s.msg.id === "podglad_wozow")?.msg;
+    expect(ask).toMatchObject({ e: "21.0122", n: "52.2297" });
+    expect(ask).not.toHaveProperty("m");
+    const wozy = Array.from({ length: 30 }, (_, i) => ({ n: 52.2 + i / 1000, e: 21.01, z: 0, m: "Kia", c: "S" }));
+    ev.handeVantraEvent({ id: "podglad_wozow_wynik", wozy } as never);
+    expect(ev.vantraEvents.markerCars.filter(Boolean)).toHaveLength(30);
+  });
 });
 
 describe("company options on the page", () => {

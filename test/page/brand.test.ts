@@ -184,6 +184,7 @@ describe("brand switch", () => {
   it("every translated text names the second brand", async () => {
     const { arrLang } = await boot(async ({ mod }) => {
       const langs = await mod<typeof Languages>("languages");
+      await langs.loadAllLanguages();
       langs.arrLang.pl.test_brand = "Korvana: jedź z Korvana";
       langs.arrLang.en.test_brand = "Korvana rides";
     });

@@ -11,6 +11,7 @@ async function boot(opts: BootOptions = {}) {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   const page = await bootPage(opts);
   const lang = await page.mod<typeof Languages>("languages");
+  await lang.loadAllLanguages();
   return { ...page, lang };
 }
 

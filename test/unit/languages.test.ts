@@ -1,10 +1,19 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { arrLang, changeLanguage, langText, languageForTag, textIn } from "../../www/scripts/languages";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  arrLang,
+  changeLanguage,
+  langText,
+  languageForTag,
+  loadAllLanguages,
+  textIn,
+} from "../../www/scripts/languages";
 import { createFakePlatform, type FakePlatform } from "../../www/scripts/platform/fake";
 import { setPlatform } from "../../www/scripts/platform/platform";
 
 let fake: FakePlatform;
+
+beforeAll(() => loadAllLanguages());
 
 beforeEach(() => {
   localStorage.clear();
@@ -96,5 +105,34 @@ describe("text by key", () => {
   it.each(["constructor", "toString", "__proto__", "no_such_key"])("has no text for %j", (key) => {
     expect(langText(key)).toBe("");
     expect(textIn("en", key)).toBeUndefined();
+  });
+});
+
+describe("tables loaded on demand", () => {
+  it("loads a table the first time it is needed, applies it, and texts read before then are Polish", async () => {
+    vi.resetModules();
+    const fresh = await import("../../www/scripts/languages");
+    const platformModule = await import("../../www/scripts/platform/platform");
+    const device = createFakePlatform();
+    device.script("device.languageTag", () => Promise.resolve("de-AT"));
+    platformModule.setPlatform(device);
+    localStorage.setItem("profile_language_id", "de");
+    expect(fresh.isLanguageLoaded("de")).toBe(false);
+    expect(fresh.langText("btn_update")).toBe(fresh.arrLang.pl.btn_update);
+    await fresh.changeLanguage();
+    expect(fresh.isLanguageLoaded("de")).toBe(true);
+    expect(shown()).toBe("Aktualisieren");
+    expect(fresh.langText("btn_update")).toBe("Aktualisieren");
+  });
+
+  it("gives a table loaded later the changes made to every table before", async () => {
+    vi.resetModules();
+    const fresh = await import("../../www/scripts/languages");
+    fresh.everyTable((table) => {
+      for (const key of Object.keys(table)) table[key] = table[key].replaceAll("Korvana", "BRISA TAXI");
+    });
+    await fresh.loadLanguage("ua");
+    expect(Object.values(fresh.arrLang.ua).some((text) => text.includes("BRISA TAXI"))).toBe(true);
+    expect(Object.values(fresh.arrLang.ua).some((text) => text.includes("Korvana"))).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import { settings } from "../settings";
 import { getDevicePlatform } from "./appInfo";
 import { all, byId, setText } from "./dom";
 import { APP_VERSION, shell } from "./globalVariables";
-import { arrLang } from "./languages";
+import { everyTable } from "./languages";
 
 export const FIRST_BRAND_NAME = "Korvana";
 export const SECOND_BRAND_NAME = "BRISA TAXI";
@@ -158,7 +158,7 @@ export function brisa_config(): void {
   }
 
   // 9. every translated text names the second brand
-  replaceValues(arrLang, FIRST_BRAND_NAME, SECOND_BRAND_NAME);
+  everyTable((table) => replaceValues(table, FIRST_BRAND_NAME, SECOND_BRAND_NAME));
 }
 
 /** In `obj` and every nested object or array, replaces each `oldText` in every text value. */

@@ -1,17 +1,71 @@
 // `arrLang`: the translation tables by language id, the text lookup for code, the language
 // choice from the device and the application of a table to the page elements of class `lang`.
 import { byId } from "./dom";
-import { de } from "./lang/de";
-import { en } from "./lang/en";
 import { pl } from "./lang/pl";
-import { ua } from "./lang/ua";
 import { platform } from "./platform/platform";
 import { DEFAULT_LANGUAGE_ID, read, save } from "./storage";
 
 export type LangTable = Record<string, string>;
 export type LanguageId = "pl" | "en" | "de" | "ua";
 
-export const arrLang: Record<string, LangTable> = { pl, en, de, ua };
+/**
+ * The tables loaded so far. Polish, the page's own language, is always here; the other three are
+ * loaded when first needed (the stored language while the page loads, the chosen one at start-up),
+ * so a start does not carry four tables' worth of text.
+ */
+export const arrLang: Record<string, LangTable> = { pl };
+
+const loaders: Record<Exclude<LanguageId, "pl">, () => Promise<LangTable>> = {
+  en: () => import("./lang/en").then((m) => m.en),
+  de: () => import("./lang/de").then((m) => m.de),
+  ua: () => import("./lang/ua").then((m) => m.ua),
+};
+
+/** Changes made to every table (the brand switch), kept to apply to tables loaded later. */
+const tableFixes: Array<(table: LangTable) => void> = [];
+
+/** Applies `fix` to every loaded table now and to each table loaded later. */
+export function everyTable(fix: (table: LangTable) => void): void {
+  tableFixes.push(fix);
+  for (const table of Object.values(arrLang)) fix(table);
+}
+
+function isLoadable(id: string): id is Exclude<LanguageId, "pl"> {
+  return Object.hasOwn(loaders, id);
+}
+
+export function isLanguageLoaded(id: string): boolean {
+  return Object.hasOwn(arrLang, id);
+}
+
+/** Loads the table of `id` (nothing for Polish, a loaded or an unknown id). */
+export async function loadLanguage(id: string): Promise<void> {
+  if (isLanguageLoaded(id) || !isLoadable(id)) return;
+  const table = await loaders[id]();
+  if (isLanguageLoaded(id)) return;
+  for (const fix of tableFixes) fix(table);
+  arrLang[id] = table;
+}
+
+export function loadAllLanguages(): Promise<void> {
+  return Promise.all(Object.keys(loaders).map(loadLanguage)).then(() => undefined);
+}
+
+/** While the page loads: the language of the previous run, so texts read before start-up chooses match it. */
+export function preloadStoredLanguage(): void {
+  loadLanguage(currentLanguageId()).catch((err) => console.log(`language table failed: ${String(err)}`));
+}
+
+/** Loads the table of `id`, then runs `then` (at once when it is loaded; Polish when it cannot load). */
+function withTable(id: string, then: () => void): Promise<void> {
+  if (isLanguageLoaded(id) || !isLoadable(id)) {
+    then();
+    return Promise.resolve();
+  }
+  return loadLanguage(id)
+    .catch((err) => console.log(`language table failed: ${String(err)}`))
+    .then(then);
+}
 
 /** key-value store key of the current language id */
 export const LANGUAGE_KEY = "profile_language_id";
@@ -23,7 +77,7 @@ function polishOnly(key: string): boolean {
   return key.startsWith("map_") || key === "airport_order_block";
 }
 
-/** The table of `id`; an unknown id reads the Polish table. */
+/** The table of `id`; an unknown id, or one not loaded yet, reads the Polish table. */
 function tableOf(id: string | undefined): LangTable {
   return id !== undefined && Object.hasOwn(arrLang, id) ? arrLang[id] : arrLang.pl;
 }
@@ -84,7 +138,7 @@ export async function changeLanguage(): Promise<void> {
     console.log(`device language failed: ${err instanceof Error ? err.message : String(err)}`);
     id = currentLanguageId();
   }
-  applyLanguage(id);
+  await withTable(id, () => applyLanguage(id));
 }
 
 /** The service log is a text area of the service screen; nothing is written while it is absent. */
@@ -95,25 +149,28 @@ function writeServiceLog(text: string): void {
   else log.textContent = text;
 }
 
-function switchLanguage(id: LanguageId): void {
-  save(LANGUAGE_KEY, id);
-  applyLanguage(id);
-  writeServiceLog(`Changed to: ${id}`);
+function switchLanguage(id: LanguageId): Promise<void> {
+  return withTable(id, () => {
+    save(LANGUAGE_KEY, id);
+    applyLanguage(id);
+    writeServiceLog(`Changed to: ${id}`);
+  });
 }
 
-// The language buttons of the service screen; the choice lasts until the next start.
-export function changeLanguagePL(): void {
-  switchLanguage("pl");
+// The language buttons of the service screen; the choice lasts until the next start. A table
+// already loaded applies at once; another one as soon as it has loaded.
+export function changeLanguagePL(): Promise<void> {
+  return switchLanguage("pl");
 }
 
-export function changeLanguageEN(): void {
-  switchLanguage("en");
+export function changeLanguageEN(): Promise<void> {
+  return switchLanguage("en");
 }
 
-export function changeLanguageDE(): void {
-  switchLanguage("de");
+export function changeLanguageDE(): Promise<void> {
+  return switchLanguage("de");
 }
 
-export function changeLanguageUA(): void {
-  switchLanguage("ua");
+export function changeLanguageUA(): Promise<void> {
+  return switchLanguage("ua");
 }

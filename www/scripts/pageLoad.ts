@@ -3,12 +3,14 @@ import { onBackButton } from "./backButton";
 import { loadBeacon } from "./beacon";
 import { bindShellOverlays } from "./dialogs";
 import { hide, show } from "./dom";
+import { preloadStoredLanguage } from "./languages";
 import { bindNavigation } from "./navigation";
 import { platform } from "./platform/platform";
 import { initSidebar } from "./sidebar";
 
 export function pageLoaded(): void {
   loadBeacon();
+  preloadStoredLanguage();
   hide(".bookmarks");
   show(document.getElementById("map"));
   bindShellOverlays();

@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { FIRST_BRAND_NAME, replaceValues, SECOND_BRAND_NAME } from "../../../www/scripts/brand";
-import { arrLang, type LangTable } from "../../../www/scripts/languages";
+import { arrLang, type LangTable, loadAllLanguages } from "../../../www/scripts/languages";
 import { KEY_GROUPS, LANG_KEYS } from "./keys";
 
 const OTHER_LANGUAGES = ["en", "de", "ua"] as const;
@@ -63,6 +63,8 @@ const QUOTED_POLISH: Array<[string, string]> = [
 
 const sorted = (keys: Iterable<string>) => [...keys].sort();
 const edges = (text: string) => [/^\s/.test(text), /\s$/.test(text)];
+
+beforeAll(() => loadAllLanguages());
 
 describe("the translation tables", () => {
   it("lists 485 distinct keys", () => {

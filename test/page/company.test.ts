@@ -1,72 +1,59 @@
 // Arrival time, company data and cars on the assembled page, with fetch routed in-process to
 // the local dispatch and parameter servers (and a fixed reverse-geocoding answer).
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type * as Core from "../../sim/core";
 import type * as Company from "../../sim/dispatchCompany";
 import type * as Osm from "../../www/scripts/osmEvents";
 import type * as TimeSelect from "../../www/scripts/timeSelect";
 import type * as Config from "../../www/scripts/vantra/config";
 import type * as Events from "../../www/scripts/vantra/VantraEvents";
-import { bootPage } from "./harness";
+import type { MapPage } from "./mapKit";
+import { bootMapPage, settle } from "./mapKit";
 
 const PICKUP = { lat: 52.2297, lng: 21.0122 };
 /** served by the company of Otwock; the town rule names it */
 const JOZEFOW = { lat: 52.1376, lng: 21.2347 };
 const GEOCODED = { status: "ok", results: [{ street: "Marszałkowska", street_number: "10", city: "Warszawa" }] };
 
-let core: typeof Core;
 let company: typeof Company;
 let osm: typeof Osm;
 let cfg: typeof Config;
 let ev: typeof Events;
 let time: typeof TimeSelect;
-let fake: Awaited<ReturnType<typeof bootPage>>["fake"];
+let fake: MapPage["fake"];
 /** every dispatch message as sent, with the state of the company data at that moment */
 let sent: Array<{ msg: Record<string, unknown>; pending: boolean }>;
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await new Promise((r) => setImmediate(r));
-}
-
 async function run(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
-  await settle();
+  await settle(40);
 }
 
 const ids = () => sent.map((s) => s.msg.id);
 const text = (id: string) => document.getElementById(id)?.textContent ?? "";
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  core = await import("../../sim/core");
-  const { serverKinds } = await import("../../sim/servers");
-  const { inProcessFetch } = await import("../../sim/inProcess");
   company = await import("../../sim/dispatchCompany");
-  core.resetWorld(serverKinds);
-  const simFetch = inProcessFetch(serverKinds);
   sent = [];
-  vi.stubGlobal("fetch", async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(String(input));
-    if (url.pathname.endsWith("/streetsearch"))
-      return new Response(JSON.stringify(GEOCODED), { headers: { "content-type": "application/json" } });
-    if (url.pathname === "/vantra" && typeof init?.body === "string") {
-      sent.push({ msg: JSON.parse(init.body), pending: cfg.config.g_pendingCompanyData });
-    }
-    return simFetch(input, init);
+  const page = await bootMapPage({
+    store: { profileName: "Anna" },
+    // the company state as each message goes out, from start-up on
+    prepare: async (p) => {
+      cfg = await p.mod<typeof Config>("vantra/config");
+    },
+    fetch: (simFetch) => async (input, init) => {
+      const url = new URL(String(input));
+      if (url.pathname.endsWith("/streetsearch"))
+        return new Response(JSON.stringify(GEOCODED), { headers: { "content-type": "application/json" } });
+      if (url.pathname === "/vantra" && typeof init?.body === "string") {
+        sent.push({ msg: JSON.parse(init.body), pending: cfg.config.g_pendingCompanyData });
+      }
+      return simFetch(input, init);
+    },
   });
-  const page = await bootPage({ store: { userId: "48500100200", profileLog: "true", profileName: "Anna" } });
   fake = page.fake;
-  osm = await page.mod<typeof Osm>("osmEvents");
-  cfg = await page.mod<typeof Config>("vantra/config");
+  osm = page.osm;
   ev = await page.mod<typeof Events>("vantra/VantraEvents");
   time = await page.mod<typeof TimeSelect>("timeSelect");
-  // the map and its markers, whether or not start-up has made them yet
-  await run(600);
-  if (!osm.osmEvents.map) osm.createMap();
-  await run(10);
-  if (!osm.osmEvents.locMarker) osm.initOsmMarkers();
-  await run(10);
 });
 
 afterEach(() => {

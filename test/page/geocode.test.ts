@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type * as Core from "../../sim/core";
 import type * as Order from "../../www/scripts/order";
 import type * as Osm from "../../www/scripts/osmEvents";
-import { bootPage } from "./harness";
+import { bootMapPage, run } from "./mapKit";
 
 let core: typeof Core;
 let osm: typeof Osm;
@@ -12,43 +12,24 @@ let ord: typeof Order;
 /** a body to answer every lookup with, instead of the map server */
 let canned: string | undefined;
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
-}
-
-async function run(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-  await settle();
-}
-
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  // Leaflet loaded before the page, so the page's own import of it settles at once
-  await import("leaflet");
-  core = await import("../../sim/core");
-  const { serverKinds } = await import("../../sim/servers");
-  const { inProcessFetch } = await import("../../sim/inProcess");
-  core.resetWorld(serverKinds);
-  const simFetch = inProcessFetch(serverKinds);
   canned = undefined;
-  vi.stubGlobal("fetch", async (input: RequestInfo | URL, init?: RequestInit) => {
-    if (canned !== undefined && String(input).includes("/gorlin/streetsearch")) {
-      core.record("map", {
-        method: "GET",
-        path: "/gorlin/streetsearch",
-        host: new URL(String(input)).hostname,
-      } as never);
-      return new Response(canned, { headers: { "content-type": "application/json" } });
-    }
-    return simFetch(input, init);
+  const page = await bootMapPage({
+    fetch: (simFetch) => async (input, init) => {
+      if (canned !== undefined && String(input).includes("/gorlin/streetsearch")) {
+        core.record("map", {
+          method: "GET",
+          path: "/gorlin/streetsearch",
+          host: new URL(String(input)).hostname,
+        } as never);
+        return new Response(canned, { headers: { "content-type": "application/json" } });
+      }
+      return simFetch(input, init);
+    },
   });
-  const page = await bootPage({ store: { userId: "48500100200", profileLog: "true" } });
-  osm = await page.mod<typeof Osm>("osmEvents");
+  core = page.core;
+  osm = page.osm;
   ord = await page.mod<typeof Order>("order");
-  await run(600);
-  // Leaflet loads on demand: under load its import may take a few turns of the event loop
-  for (let i = 0; i < 500 && !osm.osmEvents.locMarker; i++) await new Promise((r) => setImmediate(r));
   core.world.log.length = 0;
 });
 

@@ -7,7 +7,7 @@ import type * as Osm from "../../www/scripts/osmEvents";
 import type { FakePlatform } from "../../www/scripts/platform/fake";
 import type { GeoFix, Platform } from "../../www/scripts/platform/types";
 import { Unavailable } from "../../www/scripts/platform/types";
-import { bootPage } from "./harness";
+import { bootMapPage, run } from "./mapKit";
 
 const HERE = { lat: 52.2479, lng: 21.0148 };
 const LOCATION_ERR = "Nie udało się znaleźć lokalizacji, proszę wybrać adres ręcznie";
@@ -17,32 +17,10 @@ let loc: typeof Localize;
 let osm: typeof Osm;
 let fake: FakePlatform;
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
-}
-
-async function run(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-  await settle();
-}
-
 async function boot(os: Platform["os"] = "android", setup?: (f: FakePlatform) => void): Promise<void> {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  // Leaflet loaded before the page, so the page's own import of it settles at once
-  await import("leaflet");
-  core = await import("../../sim/core");
-  const { serverKinds } = await import("../../sim/servers");
-  const { inProcessFetch } = await import("../../sim/inProcess");
-  core.resetWorld(serverKinds);
-  vi.stubGlobal("fetch", inProcessFetch(serverKinds));
-  const page = await bootPage({ os, store: { userId: "48500100200", profileLog: "true" }, setup });
-  fake = page.fake;
+  const page = await bootMapPage({ os, setup });
+  ({ core, osm, fake } = page);
   loc = await page.mod<typeof Localize>("localize");
-  osm = await page.mod<typeof Osm>("osmEvents");
-  await run(600);
-  // Leaflet loads on demand: under load its import may take a few turns of the event loop
-  for (let i = 0; i < 500 && !osm.osmEvents.locMarker; i++) await new Promise((r) => setImmediate(r));
   core.world.log.length = 0;
   fake.calls.length = 0;
 }

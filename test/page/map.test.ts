@@ -1,7 +1,6 @@
 // The map on the assembled page: creation at start-up, pins and popup, long press, fits by
 // app state, the company banner and the city markers. Fetch goes to the local map server.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type * as Core from "../../sim/core";
 import type * as Nav from "../../www/scripts/navigation";
 import type * as Order from "../../www/scripts/order";
 import type * as Osm from "../../www/scripts/osmEvents";
@@ -9,10 +8,10 @@ import type { FakePlatform } from "../../www/scripts/platform/fake";
 import type * as Config from "../../www/scripts/vantra/config";
 import type * as Events from "../../www/scripts/vantra/VantraEvents";
 import { bootPage } from "./harness";
+import { bootMapPage, run, settle } from "./mapKit";
 
 const CENTRE = { lat: 52.2318, lng: 21.006 };
 
-let core: typeof Core;
 let osm: typeof Osm;
 let ord: typeof Order;
 let nav: typeof Nav;
@@ -20,35 +19,14 @@ let cfg: typeof Config;
 let ev: typeof Events;
 let fake: FakePlatform;
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
-}
-
-async function run(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-  await settle();
-}
-
 async function boot(store: Record<string, string> = {}): Promise<void> {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  // Leaflet loaded before the page, so the page's own import of it settles at once
-  await import("leaflet");
-  core = await import("../../sim/core");
-  const { serverKinds } = await import("../../sim/servers");
-  const { inProcessFetch } = await import("../../sim/inProcess");
-  core.resetWorld(serverKinds);
-  vi.stubGlobal("fetch", inProcessFetch(serverKinds));
-  const page = await bootPage({ store: { userId: "48500100200", profileLog: "true", ...store } });
+  const page = await bootMapPage({ store });
   fake = page.fake;
-  osm = await page.mod<typeof Osm>("osmEvents");
+  osm = page.osm;
   ord = await page.mod<typeof Order>("order");
   nav = await page.mod<typeof Nav>("navigation");
   cfg = await page.mod<typeof Config>("vantra/config");
   ev = await page.mod<typeof Events>("vantra/VantraEvents");
-  await run(600);
-  // Leaflet loads on demand: under load its import may take a few turns of the event loop
-  for (let i = 0; i < 500 && !osm.osmEvents.locMarker; i++) await new Promise((r) => setImmediate(r));
 }
 
 afterEach(() => {

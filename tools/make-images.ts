@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { SERVICE_KINDS } from "./artwork";
 import { encodeGif, encodeJpeg, encodePng, type Raster } from "./imageCodecs";
 
 const OUT = resolve(dirname(fileURLToPath(import.meta.url)), "../www/images");
@@ -716,7 +717,7 @@ png("ask.png", roundIcon(BLUE, centredText("?", 80, 80, 84, 14)));
 png("cards.png", cardsPicture());
 png("driver_brisa.png", person(new Canvas(128, 128), 64, 60, 110, BLUE));
 png("polacz_brisa.png", phoneIcon());
-for (const kind of ["cheap", "taxi", "comfort", "kombi", "bus", "pets", "parcel", "transport"]) {
+for (const kind of SERVICE_KINDS) {
   png(`service_${kind}_brisa.png`, serviceTile(kind));
 }
 jpg(

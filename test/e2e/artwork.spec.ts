@@ -1,25 +1,8 @@
+import { ARTWORK } from "../../tools/artwork";
 import { expect, test } from "./fixtures";
 
 // Every picture the page and the code name, as the browser decodes it.
-const PICTURES = [
-  "logo.png",
-  "logoBrisa.png",
-  "brisa_logo.png",
-  "loader.gif",
-  "loader_brisa.gif",
-  "save.png",
-  "discard.png",
-  "ask.png",
-  "cards.png",
-  "driver_brisa.png",
-  "polacz_brisa.png",
-  ...["cheap", "taxi", "comfort", "kombi", "bus", "pets", "parcel", "transport"].map((s) => `service_${s}_brisa.png`),
-  "fromto1.svg",
-  ...["przejazdy", "adresy", "drivers", "info", "pasazer", "speaker", "karta"].map((n) => `brisa/${n}.jpg`),
-  ...["Portfel", "faktura", "start", "docelowy", "Czas-termin", "napiwek", "kombi", "wiadomosc", "ulubione"].map(
-    (n) => `brisa/${n}.svg`,
-  ),
-].map((p) => `images/${p}`);
+const PICTURES = ARTWORK.map((p) => `images/${p}`);
 
 test("every picture of both brands decodes in the browser, and the page's own pictures show", async ({ page }) => {
   await page.goto("/");

@@ -3,28 +3,9 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
+import { ARTWORK } from "../../../tools/artwork";
 
 const IMAGES = resolve(__dirname, "../../../www/images");
-
-const PATHS = [
-  "logo.png",
-  "logoBrisa.png",
-  "brisa_logo.png",
-  "loader.gif",
-  "loader_brisa.gif",
-  "save.png",
-  "discard.png",
-  "ask.png",
-  "cards.png",
-  "driver_brisa.png",
-  "polacz_brisa.png",
-  ...["cheap", "taxi", "comfort", "kombi", "bus", "pets", "parcel", "transport"].map((s) => `service_${s}_brisa.png`),
-  "fromto1.svg",
-  ...["przejazdy", "adresy", "drivers", "info", "pasazer", "speaker", "karta"].map((n) => `brisa/${n}.jpg`),
-  ...["Portfel", "faktura", "start", "docelowy", "Czas-termin", "napiwek", "kombi", "wiadomosc", "ulubione"].map(
-    (n) => `brisa/${n}.svg`,
-  ),
-];
 
 function pngPixelsOk(bytes: Buffer): boolean {
   const width = bytes.readUInt32BE(16);
@@ -39,7 +20,7 @@ function pngPixelsOk(bytes: Buffer): boolean {
 }
 
 describe("artwork", () => {
-  it.each(PATHS)("%s is there, under 20 kB, in its format", (path) => {
+  it.each(ARTWORK)("%s is there, under 20 kB, in its format", (path) => {
     const bytes = readFileSync(`${IMAGES}/${path}`);
     expect(bytes.length).toBeGreaterThan(0);
     expect(bytes.length).toBeLessThan(20 * 1024);

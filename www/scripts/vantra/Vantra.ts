@@ -327,8 +327,7 @@ function replyArrived(entry: VantraQueueEntry, outcome: Exclude<VantraReplyOutco
   }
 
   vantra.errCounter = 0;
-  const head = vantra.askArray.shift();
-  if (head) askVantra(head[0], head[1], head[2], false);
+  sendHead();
   route(overrideJsonVantra(reply), entry[1], entry[2]);
 }
 
@@ -351,11 +350,30 @@ function resend(entry: VantraQueueEntry): void {
   askVantra(entry[0], entry[1], entry[2], true);
 }
 
+/** Sends the queue's head, if any. */
+function sendHead(): void {
+  const head = vantra.askArray.shift();
+  if (head) askVantra(head[0], head[1], head[2], false);
+}
+
 /** Gives up the request in flight and sends the queue's head, if any. */
 function next(): void {
   vantra.g_Vantra_response_waiting = false;
-  const head = vantra.askArray.shift();
-  if (head) askVantra(head[0], head[1], head[2], false);
+  sendHead();
+}
+
+/**
+ * Counts one more failure, moves on to the next dispatch address and sends `entry` again there
+ * while the failures stay under the limit. False: the limit is reached, nothing was sent.
+ */
+function resendElsewhere(entry: VantraQueueEntry): boolean {
+  vantra.errCounter += 1;
+  changeDrevonAddress();
+  if (vantra.errCounter < VANTRA_ERR_LIMIT) {
+    resend(entry);
+    return true;
+  }
+  return false;
 }
 
 /** A new order the passenger has cancelled meanwhile must never go out. */
@@ -387,12 +405,7 @@ function armRetry(entry: VantraQueueEntry): void {
 }
 
 function emptyReply(entry: VantraQueueEntry): void {
-  vantra.errCounter += 1;
-  changeDrevonAddress();
-  if (vantra.errCounter < VANTRA_ERR_LIMIT) {
-    resend(entry);
-    return;
-  }
+  if (resendElsewhere(entry)) return;
   onPage(hideLoader);
   vantra.errCounter = 0;
   next();
@@ -400,12 +413,7 @@ function emptyReply(entry: VantraQueueEntry): void {
 
 function errCrc(entry: VantraQueueEntry): void {
   // the new session was taken up with the reply
-  vantra.errCounter += 1;
-  changeDrevonAddress();
-  if (vantra.errCounter < VANTRA_ERR_LIMIT) {
-    resend(entry);
-    return;
-  }
+  if (resendElsewhere(entry)) return;
   onPage(hideLoader);
   serverError();
   vantra.errCounter = 0;
@@ -424,12 +432,7 @@ function errMess(entry: VantraQueueEntry): void {
 }
 
 function brakOdpowiedzi(entry: VantraQueueEntry): void {
-  vantra.errCounter += 1;
-  changeDrevonAddress();
-  if (vantra.errCounter < VANTRA_ERR_LIMIT) {
-    resend(entry);
-    return;
-  }
+  if (resendElsewhere(entry)) return;
   connectionError();
   vantra.errCounter = 0;
   armRetry(entry);
@@ -501,8 +504,7 @@ function transportFailure(entry: VantraQueueEntry, kind: "timeout" | "error"): v
 
 export function checkVantraArray(): void {
   if (vantra.g_Vantra_response_waiting) return;
-  const head = vantra.askArray.shift();
-  if (head) askVantra(head[0], head[1], head[2], false);
+  sendHead();
 }
 
 /** Start-up: the queue pump every 10 000 ms. */

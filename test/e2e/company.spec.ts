@@ -1,7 +1,7 @@
 // The pickup by location in Warszawa: waiting time from the local dispatch server, the cars
 // around the pickup and the serving company's banner; the same through the second address.
 import { mkdirSync } from "node:fs";
-import { control, expect, type Page, test } from "./fixtures";
+import { control, expect, locatedAt, openLoggedIn, type Page, PHONE_LOGIN, test, WARSZAWA } from "./fixtures";
 
 const SHOTS = "/tmp/shots/company";
 /** `maxWozow` of the Warszawa company in the local dispatch server */
@@ -10,8 +10,7 @@ const MAX_WOZOW = 8;
 test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 test.use({
   locale: "pl-PL",
-  geolocation: { latitude: 52.2297, longitude: 21.0122, accuracy: 15 },
-  permissions: ["geolocation"],
+  ...locatedAt(WARSZAWA, 15),
 });
 
 interface LogRow {
@@ -25,12 +24,7 @@ async function dispatchAsks(id: string): Promise<LogRow[]> {
 }
 
 async function locateInWarszawa(page: Page, shot: string): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem("userId", "48500100200");
-    localStorage.setItem("profileLog", "true");
-    localStorage.setItem("profileName", "Anna");
-  });
-  await page.goto("/");
+  await openLoggedIn(page, { ...PHONE_LOGIN, profileName: "Anna" });
   // the intro has gone once the locate button takes taps
   await page.locator("#localize_button").click({ timeout: 20_000 });
 

@@ -1,5 +1,5 @@
 import { mkdirSync } from "node:fs";
-import { control, expect, test } from "./fixtures";
+import { control, expect, LOGGED_IN, openLoggedIn, test } from "./fixtures";
 
 const SHOTS = "/tmp/shots/pipeline";
 
@@ -21,11 +21,7 @@ test("the connection frame shows while no dispatch address answers and goes once
 }) => {
   // no answer at all (an HTTP error status would be a console error of the page)
   await control("/fault", { server: "dispatch", kind: "timeout" });
-  await page.addInitScript(() => {
-    localStorage.setItem("userId", "42");
-    localStorage.setItem("profileLog", "true");
-  });
-  await page.goto("/");
+  await openLoggedIn(page, LOGGED_IN);
   const frame = page.locator("#connection_frame");
   await expect(frame).toBeVisible({ timeout: 20_000 });
   await expect(frame).toContainText("Trwa łączenie");

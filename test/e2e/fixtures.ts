@@ -1,5 +1,6 @@
 // Browser-test fixtures: a page that fails the test on any page error, console error or
-// Content-Security-Policy violation, and a client for the sim's control API.
+// Content-Security-Policy violation, a client for the sim's control API, a stored login and a
+// phone position.
 import { test as base, expect, type Page } from "@playwright/test";
 
 export const CONTROL = `http://127.0.0.1:${process.env.SIM_CONTROL_PORT ?? 10600}`;
@@ -34,5 +35,45 @@ export const test = base.extend<{ problems: Problems }>({
     expect(problems.errors, "the page reported errors").toEqual([]);
   },
 });
+
+/** Local storage as the app keeps it after a login, key by key in the order they are set. */
+export type StoredLogin = Record<string, string>;
+
+/** A passenger who logged in before: the app opens on the map, not on the login screen. */
+export const LOGGED_IN: StoredLogin = { userId: "42", profileLog: "true" };
+
+/** Anna, logged in before, with her push choices made. */
+export const ANNA: StoredLogin = {
+  ...LOGGED_IN,
+  profileName: "Anna",
+  permission_push_order: "true",
+  permission_push_marketing: "false",
+};
+
+/** A passenger logged in with a phone number. */
+export const PHONE_LOGIN: StoredLogin = { userId: "48500100200", profileLog: "true" };
+
+/** Opens the app with `login` in local storage before any of the page's scripts run. */
+export async function openLoggedIn(page: Page, login: StoredLogin): Promise<void> {
+  await page.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+  }, login);
+  await page.goto("/");
+}
+
+/** Opens the app with `login` and waits for the map: the intro gone, no loader over it. */
+export async function openOnMap(page: Page, login: StoredLogin): Promise<void> {
+  await openLoggedIn(page, login);
+  await expect(page.locator("#introLoader")).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator("#mainLoader")).toBeHidden();
+}
+
+/** The centre of Warszawa, served by the local dispatch server's Warszawa company. */
+export const WARSZAWA = { latitude: 52.2297, longitude: 21.0122 };
+
+/** Context options of a phone at `position` that lets the page read it. */
+export function locatedAt(position: { latitude: number; longitude: number }, accuracy: number) {
+  return { geolocation: { ...position, accuracy }, permissions: ["geolocation"] };
+}
 
 export { expect, type Page };

@@ -1,5 +1,5 @@
 import { mkdirSync } from "node:fs";
-import { expect, test } from "./fixtures";
+import { ANNA, expect, openOnMap, test } from "./fixtures";
 
 const SHOTS = "/tmp/shots/lang";
 
@@ -61,16 +61,7 @@ for (const { locale, menu, exit } of CASES) {
     test.use({ locale });
 
     test("shows the menu and the exit dialog in its language", async ({ page, problems }) => {
-      await page.addInitScript(() => {
-        localStorage.setItem("userId", "42");
-        localStorage.setItem("profileLog", "true");
-        localStorage.setItem("profileName", "Anna");
-        localStorage.setItem("permission_push_order", "true");
-        localStorage.setItem("permission_push_marketing", "false");
-      });
-      await page.goto("/");
-      await expect(page.locator("#introLoader")).toHaveCount(0, { timeout: 10_000 });
-      await expect(page.locator("#mainLoader")).toBeHidden();
+      await openOnMap(page, ANNA);
 
       await page.locator("#btn_hamburger").tap();
       await expect(page.locator("#sidebar")).toHaveClass(/active/);

@@ -1,15 +1,14 @@
 // The map screen's layout on a large and a small phone: the page never scrolls, the company's
 // banner leaves the menu button in sight and tappable, and the map's credits are not covered.
 import { mkdirSync } from "node:fs";
-import { expect, type Page, test } from "./fixtures";
+import { expect, locatedAt, openLoggedIn, type Page, PHONE_LOGIN, test, WARSZAWA } from "./fixtures";
 
 const SHOTS = "/tmp/shots/layout";
 
 test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 test.use({
   locale: "de-DE",
-  geolocation: { latitude: 52.2297, longitude: 21.0122, accuracy: 15 },
-  permissions: ["geolocation"],
+  ...locatedAt(WARSZAWA, 15),
 });
 
 /** The topmost element at the middle of `selector`'s box lies inside it. */
@@ -43,12 +42,7 @@ for (const viewport of [
       page,
       problems,
     }) => {
-      await page.addInitScript(() => {
-        localStorage.setItem("userId", "48500100200");
-        localStorage.setItem("profileLog", "true");
-        localStorage.setItem("profileName", "Anna");
-      });
-      await page.goto("/");
+      await openLoggedIn(page, { ...PHONE_LOGIN, profileName: "Anna" });
       await page.locator("#localize_button").click({ timeout: 20_000 });
       await expect(page.locator(".leaflet-popup .popupContent")).toContainText(/~\d+ min/, { timeout: 20_000 });
       const banner = page.locator("#top_info_frame");

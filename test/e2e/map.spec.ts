@@ -2,7 +2,7 @@
 // position after a press of the locate button, its street address in the labels, the same
 // through the second map host when the first fails; the long-press choice and the destination.
 import { mkdirSync } from "node:fs";
-import { control, expect, type Page, test } from "./fixtures";
+import { control, expect, locatedAt, openLoggedIn, type Page, PHONE_LOGIN, test } from "./fixtures";
 
 const SHOTS = "/tmp/shots/map";
 /** plac Zamkowy 4, Warszawa */
@@ -11,8 +11,7 @@ const HERE = { latitude: 52.2479, longitude: 21.0148 };
 test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 test.use({
   locale: "pl-PL",
-  geolocation: { ...HERE, accuracy: 10 },
-  permissions: ["geolocation"],
+  ...locatedAt(HERE, 10),
 });
 
 interface LogRow {
@@ -24,12 +23,9 @@ async function mapLog(): Promise<LogRow[]> {
   return (await control("/log?server=map", undefined, "GET")) as LogRow[];
 }
 
-async function openLoggedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem("userId", "48500100200");
-    localStorage.setItem("profileLog", "true");
-  });
-  await page.goto("/");
+/** Opens the app logged in by phone and waits until the intro has gone. */
+async function openAndWait(page: Page): Promise<void> {
+  await openLoggedIn(page, PHONE_LOGIN);
   await expect(page.locator("#introLoader")).toHaveCount(0, { timeout: 15_000 });
 }
 
@@ -61,7 +57,7 @@ async function pinOffsetFrom(page: Page, pos: typeof HERE, z: number): Promise<n
 }
 
 test("after the locate button the pin stands at the position and its address shows", async ({ page, problems }) => {
-  await openLoggedIn(page);
+  await openAndWait(page);
   const tiles = page.locator(".leaflet-tile-loaded");
   await expect.poll(() => tiles.count(), { timeout: 15_000 }).toBeGreaterThan(0);
   const src = await tiles.first().getAttribute("src");
@@ -82,7 +78,7 @@ test("after the locate button the pin stands at the position and its address sho
 
 test("with the first map host failing the address comes from the second", async ({ page, problems }) => {
   await control("/fault", { server: "map", host: "127.0.0.1", message: "/gorlin/streetsearch", kind: "http500" });
-  await openLoggedIn(page);
+  await openAndWait(page);
   await page.locator("#localize_button").click();
   await expect(page.locator(".main_frame_from").first()).toHaveText("plac Zamkowy 4 Warszawa", { timeout: 20_000 });
   const lookups = (await mapLog()).filter((r) => r.path === "/gorlin/streetsearch");
@@ -96,7 +92,7 @@ test("a long press sets the pickup there and then the destination, each with its
   page,
   problems,
 }) => {
-  await openLoggedIn(page);
+  await openAndWait(page);
   await page.locator("#localize_button").click();
   await expect(page.locator(".main_frame_from").first()).toHaveText("plac Zamkowy 4 Warszawa", { timeout: 20_000 });
   // the company's data are in once its banner shows: the choice then offers the destination too

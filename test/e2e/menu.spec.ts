@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "./fixtures";
+import { ANNA, expect, openOnMap, type Page, test } from "./fixtures";
 
 const SHOTS = "/tmp/shots/nav";
 
@@ -11,16 +11,7 @@ async function menuEdges(page: Page): Promise<{ left: number; right: number }> {
 
 test.beforeEach(async ({ page }) => {
   // a stored login: the map is the first screen once the intro has gone
-  await page.addInitScript(() => {
-    localStorage.setItem("userId", "42");
-    localStorage.setItem("profileLog", "true");
-    localStorage.setItem("profileName", "Anna");
-    localStorage.setItem("permission_push_order", "true");
-    localStorage.setItem("permission_push_marketing", "false");
-  });
-  await page.goto("/");
-  await expect(page.locator("#introLoader")).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.locator("#mainLoader")).toBeHidden();
+  await openOnMap(page, ANNA);
 });
 
 test("the menu slides in from the left on the menu button and closes on a tap outside it", async ({

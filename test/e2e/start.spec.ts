@@ -1,5 +1,5 @@
 import { mkdirSync } from "node:fs";
-import { expect, type Page, test } from "./fixtures";
+import { expect, LOGGED_IN, openLoggedIn, type Page, test } from "./fixtures";
 
 const SHOTS = "/tmp/shots/startup";
 
@@ -11,12 +11,7 @@ async function policyScriptSrc(page: Page): Promise<string> {
 test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
 test("the app starts: the intro goes and the map screen is there", async ({ page, problems }) => {
-  // a passenger who logged in before
-  await page.addInitScript(() => {
-    localStorage.setItem("userId", "42");
-    localStorage.setItem("profileLog", "true");
-  });
-  await page.goto("/");
+  await openLoggedIn(page, LOGGED_IN);
 
   // scripts only from the app: no inline script, no eval, no beacon configured
   expect(await policyScriptSrc(page)).toBe("script-src 'self' 'wasm-unsafe-eval'");

@@ -7,10 +7,11 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, resolve, sep } from "node:path";
+import { join, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium, devices } from "@playwright/test";
 import { type RunningSim, startSim } from "../sim/index";
+import { contentTypeOf } from "../sim/static";
 import { chromiumPath } from "../test/e2e/chromium";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -71,18 +72,6 @@ function printSizes(list: Chunk[], loadedAtStart: Set<string>): void {
 
 // ---- servers ----
 
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".gif": "image/gif",
-  ".svg": "image/svg+xml",
-  ".wasm": "application/wasm",
-};
-
 /** Serves the bare page and Leaflet, and dist/ when the local servers cannot. */
 function benchServer(withDist: boolean): Promise<Server> {
   const inside = (base: string, rel: string): string | undefined => {
@@ -101,7 +90,7 @@ function benchServer(withDist: boolean): Promise<Server> {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+    res.writeHead(200, { "content-type": contentTypeOf(file) });
     res.end(readFileSync(file));
   });
   return new Promise((ok) => server.listen(0, "127.0.0.1", () => ok(server)));

@@ -3,6 +3,7 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { extname, join, normalize } from "node:path";
 import type { ServerKind, SimOptions, SimResponse } from "./core";
 
+/** The content type by file ending. */
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
@@ -17,6 +18,11 @@ const TYPES: Record<string, string> = {
   ".ico": "image/x-icon",
   ".woff2": "font/woff2",
 };
+
+/** The content type a file is served with; an unknown ending gives bytes. */
+export function contentTypeOf(file: string): string {
+  return TYPES[extname(file)] ?? "application/octet-stream";
+}
 
 let distDir = "dist";
 
@@ -36,7 +42,7 @@ export const staticServer: ServerKind = {
     return {
       status: 200,
       headers: {
-        "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+        "content-type": contentTypeOf(file),
         "cache-control": "no-cache",
       },
       body: readFileSync(file),

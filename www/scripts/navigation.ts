@@ -8,6 +8,7 @@ import { options } from "./options";
 import { order } from "./order";
 import { clearDriverMarker, fitOffset, osmEvents, placeStartMarker } from "./osmEvents";
 import {
+  isCompanyCashless,
   payments,
   paymentTypeBlik,
   paymentTypeCash,
@@ -122,20 +123,8 @@ export function openScreen(id: string, state: number): void {
 
 /** Payment group of a payment kind: 1 paid in the taxi or by bank card, 2 a document of the back office, 0 neither. */
 export function paymentGroupOf(type: number): 0 | 1 | 2 {
-  switch (type) {
-    case paymentTypeCash:
-    case paymentTypePos:
-    case paymentTypeCashless_bank:
-      return 1;
-    case paymentTypeCashless_card:
-    case paymentTypeCashless_code:
-    case paymentTypeCashless_ticekt:
-    case paymentTypeCashless_voucher:
-    case paymentTypeCashless_my_ticekt:
-      return 2;
-    default:
-      return 0;
-  }
+  if (type === paymentTypeCash || type === paymentTypePos || type === paymentTypeCashless_bank) return 1;
+  return isCompanyCashless(type) ? 2 : 0;
 }
 
 /** Back to the map; the state moves on by the screen that is left. */

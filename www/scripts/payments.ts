@@ -12,6 +12,17 @@ export const paymentTypePos = 7;
 export const paymentTypeCashless_my_ticekt = 8;
 export const paymentTypeBlik = 9;
 
+/** The company's cashless kinds, settled through the back office: company card, code, ticket, voucher, own code. */
+export function isCompanyCashless(type: number): boolean {
+  return (
+    type === paymentTypeCashless_card ||
+    type === paymentTypeCashless_code ||
+    type === paymentTypeCashless_ticekt ||
+    type === paymentTypeCashless_voucher ||
+    type === paymentTypeCashless_my_ticekt
+  );
+}
+
 export const payments = {
   /** payment-type code of the default choice */
   g_default_payment_type: paymentTypeUnset as number,

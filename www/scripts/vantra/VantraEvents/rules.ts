@@ -1,14 +1,7 @@
 // The rules of the arrival-time, service and cars exchanges without the screen: message
 // builders, the serving company, the service list, the popup's look and the cars to draw. Pure.
 import { getDistance, type LatLngPoint } from "../../lib/geo";
-import {
-  paymentTypeCashless_bank,
-  paymentTypeCashless_card,
-  paymentTypeCashless_code,
-  paymentTypeCashless_my_ticekt,
-  paymentTypeCashless_ticekt,
-  paymentTypeCashless_voucher,
-} from "../../payments";
+import { isCompanyCashless, paymentTypeCashless_bank } from "../../payments";
 import type { DeviceInfo } from "../../platform/types";
 import { g_def_lat, g_def_lon } from "./state";
 
@@ -33,18 +26,8 @@ export function formatOrderTerm(d: Date): string {
 
 /** Payment code of the arrival-time request for a payment-type code. */
 export function platnoscCode(paymentType: number): number {
-  switch (paymentType) {
-    case paymentTypeCashless_bank:
-      return 2;
-    case paymentTypeCashless_card:
-    case paymentTypeCashless_code:
-    case paymentTypeCashless_my_ticekt:
-    case paymentTypeCashless_voucher:
-    case paymentTypeCashless_ticekt:
-      return 1;
-    default:
-      return 0;
-  }
+  if (paymentType === paymentTypeCashless_bank) return 2;
+  return isCompanyCashless(paymentType) ? 1 : 0;
 }
 
 export interface ArrivalTimeFields {

@@ -1,7 +1,17 @@
 // The pickup by location in Warszawa: waiting time from the local dispatch server, the cars
 // around the pickup and the serving company's banner; the same through the second address.
 import { mkdirSync } from "node:fs";
-import { control, expect, locatedAt, openLoggedIn, type Page, PHONE_LOGIN, test, WARSZAWA } from "./fixtures";
+import {
+  control,
+  expect,
+  locatedAt,
+  openLoggedIn,
+  type Page,
+  PHONE_LOGIN,
+  serverLog,
+  test,
+  WARSZAWA,
+} from "./fixtures";
 
 const SHOTS = "/tmp/shots/company";
 /** `maxWozow` of the Warszawa company in the local dispatch server */
@@ -13,14 +23,8 @@ test.use({
   ...locatedAt(WARSZAWA, 15),
 });
 
-interface LogRow {
-  host: string;
-  body: string;
-}
-
-async function dispatchAsks(id: string): Promise<LogRow[]> {
-  const rows = (await control("/log?server=dispatch", undefined, "GET")) as LogRow[];
-  return rows.filter((r) => r.body.includes(`"id":"${id}"`));
+async function dispatchAsks(id: string) {
+  return (await serverLog("dispatch")).filter((r) => r.body.includes(`"id":"${id}"`));
 }
 
 async function locateInWarszawa(page: Page, shot: string): Promise<void> {
@@ -70,7 +74,7 @@ test("the located pickup shows its waiting time, the cars around it and the comp
 test("with the first dispatch address not listening the same comes through the second", async ({ page, problems }) => {
   await control("/fault", { server: "dispatch", host: "127.0.0.1", kind: "refused" });
   await locateInWarszawa(page, "pickup-second-address");
-  const rows = (await control("/log?server=dispatch", undefined, "GET")) as LogRow[];
+  const rows = await serverLog("dispatch");
   const hosts = new Set(rows.map((r) => r.host));
   expect(hosts.has("127.0.0.1")).toBe(true);
   expect(hosts.has("127.0.0.2")).toBe(true);

@@ -1,19 +1,10 @@
 import { mkdirSync } from "node:fs";
-import { control, expect, LOGGED_IN, openLoggedIn, test } from "./fixtures";
+import { control, expect, LOGGED_IN, openLoggedIn, serverLog, test } from "./fixtures";
 
 const SHOTS = "/tmp/shots/pipeline";
 
 test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 test.use({ locale: "pl-PL" });
-
-interface LogRow {
-  host: string;
-  body: string;
-}
-
-async function dispatchLog(): Promise<LogRow[]> {
-  return (await control("/log?server=dispatch", undefined, "GET")) as LogRow[];
-}
 
 test("the connection frame shows while no dispatch address answers and goes once one does", async ({
   page,
@@ -29,7 +20,9 @@ test("the connection frame shows while no dispatch address answers and goes once
   await page.screenshot({ path: `${SHOTS}/connection-frame.png` });
 
   // every failed attempt moved on to the next address
-  await expect.poll(async () => new Set((await dispatchLog()).map((r) => r.host)).size, { timeout: 30_000 }).toBe(3);
+  await expect
+    .poll(async () => new Set((await serverLog("dispatch")).map((r) => r.host)).size, { timeout: 30_000 })
+    .toBe(3);
 
   await control("/fault", undefined, "DELETE");
   await expect(frame).toBeHidden({ timeout: 15_000 });

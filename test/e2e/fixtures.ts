@@ -2,6 +2,7 @@
 // Content-Security-Policy violation, a client for the sim's control API, a stored login and a
 // phone position.
 import { test as base, expect, type Page } from "@playwright/test";
+import type { LogEntry } from "../../sim/core";
 
 export const CONTROL = `http://127.0.0.1:${process.env.SIM_CONTROL_PORT ?? 10600}`;
 
@@ -12,6 +13,11 @@ export async function control(path: string, body?: unknown, method = "POST"): Pr
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
+}
+
+/** The requests one of the local servers ("dispatch", "map", ...) got, in their order. */
+export async function serverLog(server: string): Promise<LogEntry[]> {
+  return (await control(`/log?server=${server}`, undefined, "GET")) as LogEntry[];
 }
 
 export interface Problems {

@@ -2,7 +2,7 @@
 // position after a press of the locate button, its street address in the labels, the same
 // through the second map host when the first fails; the long-press choice and the destination.
 import { mkdirSync } from "node:fs";
-import { control, expect, locatedAt, openLoggedIn, type Page, PHONE_LOGIN, test } from "./fixtures";
+import { control, expect, locatedAt, openLoggedIn, type Page, PHONE_LOGIN, serverLog, test } from "./fixtures";
 
 const SHOTS = "/tmp/shots/map";
 /** plac Zamkowy 4, Warszawa */
@@ -13,15 +13,6 @@ test.use({
   locale: "pl-PL",
   ...locatedAt(HERE, 10),
 });
-
-interface LogRow {
-  host: string;
-  path: string;
-}
-
-async function mapLog(): Promise<LogRow[]> {
-  return (await control("/log?server=map", undefined, "GET")) as LogRow[];
-}
 
 /** Opens the app logged in by phone and waits until the intro has gone. */
 async function openAndWait(page: Page): Promise<void> {
@@ -71,7 +62,7 @@ test("after the locate button the pin stands at the position and its address sho
   await expect.poll(() => pinOffsetFrom(page, HERE, 16), { timeout: 10_000 }).toBeLessThan(2);
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/located.png` });
-  const lookups = (await mapLog()).filter((r) => r.path === "/gorlin/streetsearch");
+  const lookups = (await serverLog("map")).filter((r) => r.path === "/gorlin/streetsearch");
   expect(lookups.map((r) => r.host)).toEqual(["127.0.0.1"]);
   expect(problems.errors).toEqual([]);
 });
@@ -81,7 +72,7 @@ test("with the first map host failing the address comes from the second", async 
   await openAndWait(page);
   await page.locator("#localize_button").click();
   await expect(page.locator(".main_frame_from").first()).toHaveText("plac Zamkowy 4 Warszawa", { timeout: 20_000 });
-  const lookups = (await mapLog()).filter((r) => r.path === "/gorlin/streetsearch");
+  const lookups = (await serverLog("map")).filter((r) => r.path === "/gorlin/streetsearch");
   expect(lookups.map((r) => r.host)).toEqual(["127.0.0.1", "127.0.0.2"]);
   // the browser's own line for the failed lookup is expected here
   problems.errors = problems.errors.filter((e) => !/Failed to load resource: .*status of 500/.test(e));
@@ -101,7 +92,7 @@ test("a long press sets the pickup there and then the destination, each with its
   const map = page.locator("#leafMap");
   const box = await map.boundingBox();
   if (!box) throw new Error("no map");
-  const lookups = async () => (await mapLog()).filter((r) => r.path === "/gorlin/streetsearch").length;
+  const lookups = async () => (await serverLog("map")).filter((r) => r.path === "/gorlin/streetsearch").length;
 
   // a long press is the map's context menu
   await map.click({ button: "right", position: { x: box.width * 0.75, y: box.height * 0.6 } });

@@ -4,7 +4,7 @@
 
 export const DIALOG_Z_INDEX = 100000;
 
-export interface ModalSpec {
+export interface ModalOptions {
   title: string;
   message: string;
   /** labels, first button first */
@@ -43,7 +43,7 @@ function styled<K extends keyof HTMLElementTagNameMap>(
   return el;
 }
 
-export function showModal(spec: ModalSpec): Promise<ModalResult> {
+export function showModal(modal: ModalOptions): Promise<ModalResult> {
   return new Promise((resolve) => {
     const id = `platformDialog${nextId++}`;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -72,24 +72,24 @@ export function showModal(spec: ModalSpec): Promise<ModalResult> {
       fontSize: "16px",
       lineHeight: "1.4",
     });
-    box.setAttribute("role", spec.input === undefined ? "alertdialog" : "dialog");
+    box.setAttribute("role", modal.input === undefined ? "alertdialog" : "dialog");
     box.setAttribute("aria-modal", "true");
     box.tabIndex = -1;
 
     const title = styled("h2", { margin: "0 0 12px", fontSize: "18px", fontWeight: "bold" });
     title.id = `${id}Title`;
-    title.textContent = spec.title;
+    title.textContent = modal.title;
     const message = styled("p", { margin: "0 0 16px", whiteSpace: "pre-line", overflowWrap: "anywhere" });
     message.id = `${id}Message`;
-    message.textContent = spec.message;
-    if (spec.title) box.setAttribute("aria-labelledby", title.id);
-    else box.setAttribute("aria-label", spec.message);
+    message.textContent = modal.message;
+    if (modal.title) box.setAttribute("aria-labelledby", title.id);
+    else box.setAttribute("aria-label", modal.message);
     box.setAttribute("aria-describedby", message.id);
-    if (spec.title) box.append(title);
+    if (modal.title) box.append(title);
     box.append(message);
 
     let input: HTMLInputElement | undefined;
-    if (spec.input !== undefined) {
+    if (modal.input !== undefined) {
       input = styled("input", {
         width: "100%",
         boxSizing: "border-box",
@@ -100,13 +100,13 @@ export function showModal(spec: ModalSpec): Promise<ModalResult> {
         borderRadius: "4px",
       });
       input.type = "text";
-      input.value = spec.input;
+      input.value = modal.input;
       input.setAttribute("aria-labelledby", message.id);
       box.append(input);
     }
 
     const row = styled("div", { display: "flex", flexWrap: "wrap", justifyContent: "flex-end", gap: "8px" });
-    const buttons = spec.buttons.map((label, i) => {
+    const buttons = modal.buttons.map((label, i) => {
       const b = styled("button", {
         minHeight: "44px",
         minWidth: "64px",

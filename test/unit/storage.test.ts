@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { read, save, settingsStore } from "../../www/scripts/storage";
 
 describe("read and save", () => {
@@ -36,5 +36,29 @@ describe("read and save", () => {
     expect(read("userId")).toBeUndefined();
     expect(read("addCardInfo")).toBeUndefined();
     expect(read("profile_language_id")).toBe("pl");
+  });
+});
+
+describe("a browser that refuses localStorage", () => {
+  it("keeps the settings in memory instead of throwing at every read and save", async () => {
+    vi.resetModules();
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    Object.defineProperty(globalThis, "localStorage", {
+      configurable: true,
+      get() {
+        throw new DOMException("The operation is insecure.", "SecurityError");
+      },
+    });
+    try {
+      const fresh = await import("../../www/scripts/storage");
+      expect(fresh.read("profile_language_id")).toBe("pl");
+      fresh.save("userId", "48600100200");
+      expect(fresh.read("userId")).toBe("48600100200");
+      fresh.settingsStore.clear();
+      expect(fresh.read("userId")).toBeUndefined();
+    } finally {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+      log.mockRestore();
+    }
   });
 });

@@ -30,10 +30,16 @@ function memoryBackend(): KeyValueBackend {
 
 let fallback: KeyValueBackend | null = null;
 
+/** localStorage, or, where the browser refuses it (storage blocked: reading it throws), memory. */
 function backend(): KeyValueBackend {
-  const ls = (globalThis as { localStorage?: KeyValueBackend }).localStorage;
-  if (ls) return ls;
-  fallback ??= memoryBackend();
+  if (fallback) return fallback;
+  try {
+    const ls = (globalThis as { localStorage?: KeyValueBackend }).localStorage;
+    if (ls) return ls;
+  } catch {
+    console.log("key-value store: localStorage is refused, settings live in memory only");
+  }
+  fallback = memoryBackend();
   return fallback;
 }
 

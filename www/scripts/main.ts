@@ -5,7 +5,7 @@ import { Capacitor } from "@capacitor/core";
 import { onDeviceReady } from "./index";
 import { pageLoaded } from "./pageLoad";
 import { createNativePlatform } from "./platform/native";
-import { guarded, platform, usePlatformFactory } from "./platform/platform";
+import { platform, startAfterCredentials, usePlatformFactory } from "./platform/platform";
 import { createWebPlatform } from "./platform/web";
 
 usePlatformFactory(() => {
@@ -15,16 +15,5 @@ usePlatformFactory(() => {
     : createWebPlatform();
 });
 pageLoaded();
-/** Start-up waits no longer than this for the stored credentials. */
-const SECURE_LOAD_TIMEOUT_MS = 3000;
-
-// The app reads credentials synchronously, so they are in memory before start-up begins;
-// a store that cannot be read, or answers too late, leaves them absent and start-up goes on.
-platform().lifecycle.onDeviceReady(() => {
-  const loaded = guarded("secure store", () => platform().secure.load()).then(() => true);
-  const late = new Promise<boolean>((ok) => setTimeout(() => ok(false), SECURE_LOAD_TIMEOUT_MS));
-  Promise.race([loaded, late]).then((inTime) => {
-    if (!inTime) console.log("secure store: start-up goes on without the stored credentials");
-    onDeviceReady();
-  });
-});
+// the app reads credentials synchronously, so they are read into memory before start-up begins
+platform().lifecycle.onDeviceReady(() => startAfterCredentials(onDeviceReady));

@@ -31,3 +31,24 @@ export async function guarded<T>(what: string, call: () => Promise<T> | T): Prom
     return undefined;
   }
 }
+
+/** Start-up waits no longer than this for the stored credentials. */
+export const SECURE_LOAD_TIMEOUT_MS = 3000;
+
+/**
+ * Reads the secure store into memory, then starts the app once: the app reads credentials
+ * synchronously. A store that fails, or answers too late (IndexedDB blocked), leaves them
+ * absent and start-up goes on.
+ */
+export function startAfterCredentials(start: () => void): void {
+  let started = false;
+  const go = (inTime: boolean) => {
+    if (started) return;
+    started = true;
+    clearTimeout(late);
+    if (!inTime) console.log("secure store: start-up goes on without the stored credentials");
+    start();
+  };
+  const late = setTimeout(() => go(false), SECURE_LOAD_TIMEOUT_MS);
+  void guarded("secure store", () => platform().secure.load()).then(() => go(true));
+}

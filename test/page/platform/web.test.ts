@@ -157,6 +157,33 @@ describe("services a browser lacks", () => {
     await expect(call()).rejects.toMatchObject({ name: "Unavailable" });
   });
 
+  const refuse = () => {
+    throw new DOMException("refused", "NotSupportedError");
+  };
+  it.each([
+    [
+      "a beep when the browser refuses an audio context",
+      () => vi.stubGlobal("AudioContext", vi.fn(refuse)),
+      () => web.feedback.beep(1),
+    ],
+    [
+      "a vibration when the browser's vibrate throws",
+      () => vi.stubGlobal("navigator", Object.assign(Object.create(navigator), { vibrate: refuse })),
+      () => web.feedback.vibrate(20),
+    ],
+  ])("%s rejects instead of throwing into the caller", async (_name, stub, call) => {
+    stub();
+    try {
+      let answer: Promise<void> | undefined;
+      expect(() => {
+        answer = call();
+      }).not.toThrow();
+      await expect(answer).rejects.toThrow("refused");
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("a link that is not http(s) is refused and nothing opens", async () => {
     const open = vi.spyOn(window, "open").mockImplementation(() => null);
     await expect(web.browser.openInApp("javascript:alert(1)")).rejects.toThrow(/refused/);

@@ -61,9 +61,10 @@ export function playPattern(pattern: number | number[], buzz: (ms: number) => vo
 const audio = { context: undefined as AudioContext | undefined };
 
 /** Short tones through WebAudio; a page the passenger has not touched yet may not sound. */
-export function beep(times: number): Promise<void> {
+export async function beep(times: number): Promise<void> {
   const Ctx = (globalThis as { AudioContext?: typeof AudioContext }).AudioContext;
   if (!Ctx) return reject("beep");
+  // async: a context the browser refuses to make (too many, no audio device) rejects, never throws
   audio.context ??= new Ctx();
   const ctx = audio.context;
   if (ctx.state === "suspended") ctx.resume().catch(() => undefined);
@@ -78,7 +79,7 @@ export function beep(times: number): Promise<void> {
     osc.start(at);
     osc.stop(at + BEEP_MS / 1000);
   }
-  return ctx.state === "running" ? Promise.resolve() : Promise.reject(new Error("sound is blocked until a tap"));
+  if (ctx.state !== "running") throw new Error("sound is blocked until a tap");
 }
 
 /** A tel: link, clicked: the system offers the call. */
@@ -227,9 +228,9 @@ export function createWebPlatform(): Platform {
         ),
     },
     feedback: {
-      vibrate(pattern) {
+      async vibrate(pattern) {
         if (typeof navigator.vibrate !== "function") return reject("vibration");
-        return navigator.vibrate(pattern) ? Promise.resolve() : Promise.reject(new Error("vibration refused"));
+        if (!navigator.vibrate(pattern)) throw new Error("vibration refused");
       },
       beep,
     },

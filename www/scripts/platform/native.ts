@@ -1,5 +1,6 @@
 // The device services on a phone, through Capacitor plugins. Each plugin is loaded on first
 // use, so the browser's bundle does not carry them.
+import { SystemBars, SystemBarsStyle, SystemBarType } from "@capacitor/core";
 import { createNativeGeolocation } from "./geolocation";
 import { openDeviceDatabase } from "./sqlNative";
 import { type DeviceInfo, type NotificationChannel, type Platform, type SecureStore, Unavailable } from "./types";
@@ -123,8 +124,14 @@ export function createNativePlatform(os: "android" | "ios"): Platform {
       allowSleep: async () => (await keepAwake()).allowSleep(),
     },
     bars: {
-      // no plugin of ours colours the navigation bar
-      setNavigationBar: () => reject("navigation bar"),
+      // Capacitor's system bars draw edge to edge: the navigation bar's buttons take the light-bar
+      // style (dark buttons), its colour is the page's own below it
+      async setNavigationBar(_color, darkButtons) {
+        await SystemBars.setStyle({
+          style: darkButtons ? SystemBarsStyle.Light : SystemBarsStyle.Dark,
+          bar: SystemBarType.NavigationBar,
+        });
+      },
       async setStatusBarDefaultStyle() {
         const { StatusBar, Style } = await statusBar();
         await StatusBar.setStyle({ style: Style.Light }); // dark text, as the default style

@@ -5,7 +5,7 @@ const SIM_PORT = Number(process.env.SIM_WEB_PORT ?? 18080);
 
 export default defineConfig({
   testDir: "test/e2e",
-  testMatch: "**/*.spec.ts",
+  testMatch: "**/*.test.ts",
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,

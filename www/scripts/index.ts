@@ -25,7 +25,7 @@ export { getDevicePlatform };
 export const IOS_LAYOUT_AT_MS = 50;
 /** the grave-accent key, the language and the route button text */
 export const KEYS_AND_LANGUAGE_AT_MS = 200;
-/** the map with its tile source (and the notification channel) */
+/** the map with its tile source, then the channel of the pause notification */
 export const MAP_AT_MS = 300;
 /** the map markers, the country-wide cars and the two parameter files */
 export const MARKERS_AND_FILES_AT_MS = 500;
@@ -46,8 +46,6 @@ export const NOTIFICATION_CHANNEL_ID = "1";
 export const NOTIFICATION_CHANNEL_NAME = "Reminder";
 /** the app's launcher icon, small and large icon of the pause notification */
 export const LAUNCHER_ICON = "ic_launcher";
-/** the channel of the pause notification is created with the map, 100 ms after the language */
-export const NOTIFICATION_CHANNEL_AT_MS = 300;
 
 const NAV_BAR_COLOR = "#ffffff";
 /** black at 20 % opacity, alpha first */
@@ -215,9 +213,8 @@ export function onDeviceReady(): void {
   }, KEYS_AND_LANGUAGE_AT_MS);
   setTimeout(() => {
     createMap();
+    createNotificationChannel();
   }, MAP_AT_MS);
-  // the notification channel, after the map of the same 300 ms
-  setTimeout(createNotificationChannel, NOTIFICATION_CHANNEL_AT_MS);
   // STEP 20: side menu header
   setText(byId("menu_item_profile_name"), read("profileName") || read("profilePhoneNumber") || "");
   // STEP 21: driver-note field

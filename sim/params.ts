@@ -1,6 +1,6 @@
 // The parameter server: the cities file, the partner-centre file, the company logos and the
 // partner-centre pictures, all under /korvana/, over plain HTTP GET.
-import { deflateSync } from "node:zlib";
+import { encodePng } from "../tools/imageCodecs";
 import { type ServerKind, type SimResponse, text } from "./core";
 
 export const PARAMS_PORT = Number(process.env.SIM_PARAMS_PORT ?? 10570);
@@ -58,55 +58,20 @@ function logoSvg(colour: string, label: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="48" viewBox="0 0 120 48"><rect x="1" y="1" width="118" height="46" rx="10" fill="${colour}" stroke="#222" stroke-width="2"/><text x="60" y="31" font-family="Arial, sans-serif" font-size="18" font-weight="bold" text-anchor="middle" fill="#111">${escapeXml(label)}</text></svg>`;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
 /** A small PNG: a coloured disc with a white ring on a transparent square. */
 export function badgePng(rgb: [number, number, number], size = 96): Buffer {
-  const raw = Buffer.alloc((size * 4 + 1) * size);
+  const rgba = new Uint8Array(size * size * 4);
   const mid = (size - 1) / 2;
   for (let y = 0; y < size; y++) {
-    raw[y * (size * 4 + 1)] = 0; // filter: none
     for (let x = 0; x < size; x++) {
       const d = Math.hypot(x - mid, y - mid) / mid;
-      const at = y * (size * 4 + 1) + 1 + x * 4;
+      const at = (y * size + x) * 4;
       const ring = d > 0.62 && d < 0.72;
-      const [r, g, b] = ring ? [255, 255, 255] : rgb;
-      raw[at] = r;
-      raw[at + 1] = g;
-      raw[at + 2] = b;
-      raw[at + 3] = d <= 1 ? 255 : 0;
+      rgba.set(ring ? [255, 255, 255] : rgb, at);
+      rgba[at + 3] = d <= 1 ? 255 : 0;
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.writeUInt8(8, 8); // bit depth
-  header.writeUInt8(6, 9); // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(raw)),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
+  return encodePng({ width: size, height: size, rgba });
 }
 
 const PRICE_LIST =

@@ -25,5 +25,5 @@ export {
   selectStartAddress,
   showPopup,
 } from "./map";
-export { centringPoint, isTileTemplate } from "./rules";
+export { centringPoint } from "./rules";
 export { loadLeaflet, osmEvents } from "./state";

@@ -5,6 +5,7 @@ import { all, byId, hide, setText, show } from "../dom";
 import { shell } from "../globalVariables";
 import { langText } from "../languages";
 import type { LatLngPoint } from "../lib/geo";
+import { isTileTemplate } from "../lib/tiles";
 import { localize, stopLocationWatch } from "../localize";
 import { appStateMain, nav, openTypeAddressEnd } from "../navigation";
 import { options } from "../options";
@@ -22,7 +23,6 @@ import {
   FLY_SECONDS,
   fitOffsetPlan,
   fitOffsetSkips,
-  isTileTemplate,
   MAP_MIN_ZOOM,
   routePadding,
   START_VIEW,

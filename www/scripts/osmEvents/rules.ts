@@ -5,8 +5,6 @@ import { parseParamRows, rowNumber, rowText } from "../lib/paramRows";
 import { isTileTemplate } from "../lib/tiles";
 import { appStateEndCourse, appStateMain, appStateServiceChoose, appStateTaxiOnWay } from "../navigation";
 
-export { isTileTemplate };
-
 /** Zoom limits of the map and its tile layer. */
 export const MAP_MIN_ZOOM = 6;
 export const TILE_MAX_ZOOM = 18;

@@ -143,8 +143,6 @@ function fieldText(value: unknown): string | undefined {
 
 const ALL_HOURS = Array.from({ length: 24 }, (_, h) => String(h).padStart(2, "0"));
 
-export { isTileTemplate };
-
 /** An address that may open in a browser: http or https only. */
 export function isHttpUrl(url: string | undefined): url is string {
   if (!url) return false;

@@ -74,6 +74,18 @@ export function badgePng(rgb: [number, number, number], size = 96): Buffer {
   return encodePng({ width: size, height: size, rgba });
 }
 
+const pictures = new Map<string, Buffer>();
+
+/** A partner-centre picture, drawn at its first request. */
+function pictureOf(name: string): Buffer {
+  let png = pictures.get(name);
+  if (!png) {
+    png = badgePng(PICTURE_COLOURS[name]);
+    pictures.set(name, png);
+  }
+  return png;
+}
+
 const PRICE_LIST =
   '<!doctype html><html lang="pl"><head><meta charset="utf-8"><title>Cennik</title></head><body><h1>Cennik</h1><p>Opłata początkowa 8 zł, 3 zł za kilometr (strona serwera testowego).</p></body></html>';
 
@@ -97,7 +109,7 @@ export function handleParams(method: string, path: string): SimResponse {
   if (logo) return text(logoSvg(logo.colour, logo.label), 200, "image/svg+xml");
   const picture = name.endsWith(".png") ? name.slice(0, -4) : "";
   if (picture && Object.hasOwn(PICTURE_COLOURS, picture)) {
-    return { status: 200, headers: { "content-type": "image/png" }, body: badgePng(PICTURE_COLOURS[picture]) };
+    return { status: 200, headers: { "content-type": "image/png" }, body: pictureOf(picture) };
   }
   return notFound();
 }

@@ -102,6 +102,17 @@ export function record(server: string, req: SimRequest): void {
   if (world.log.length > MAX_LOG) world.log.splice(0, world.log.length - MAX_LOG);
 }
 
+/** Message id of a JSON request body, for per-message faults. */
+export function messageId(body: string): string | undefined {
+  try {
+    const v: unknown = JSON.parse(body);
+    if (v && typeof v === "object" && typeof (v as { id?: unknown }).id === "string") return (v as { id: string }).id;
+  } catch {
+    // not JSON
+  }
+  return undefined;
+}
+
 /** The fault that applies to this request, consuming one of its count. */
 export function takeFault(server: string, host: string, message: string | undefined): FaultKind | undefined {
   const i = world.faults.findIndex(

@@ -1,18 +1,8 @@
 // A `fetch` that reaches server kinds in-process, for unit and page tests: the same request log
 // and fault injection as the HTTP listeners of index.ts, with no sockets.
-import { record, type ServerKind, type SimOptions, takeFault, transportFault } from "./core";
+import { messageId, record, type ServerKind, type SimOptions, takeFault, transportFault } from "./core";
 
 const DEFAULT_OPTIONS: SimOptions = { webPort: 8080, controlPort: 10600, distDir: "dist", speed: 1 };
-
-function messageId(body: string): string | undefined {
-  try {
-    const v: unknown = JSON.parse(body);
-    if (v && typeof v === "object" && typeof (v as { id?: unknown }).id === "string") return (v as { id: string }).id;
-  } catch {
-    // not JSON
-  }
-  return undefined;
-}
 
 function abortError(): Error {
   return new DOMException("The operation was aborted.", "AbortError");

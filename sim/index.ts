@@ -5,6 +5,7 @@ import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import {
   type Fault,
+  messageId,
   record,
   resetWorld,
   type ServerKind,
@@ -54,19 +55,6 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on("end", () => ok(Buffer.concat(chunks).toString("utf8")));
     req.on("error", fail);
   });
-}
-
-/** Message id of a JSON request body, for per-message faults. */
-function messageId(body: string): string | undefined {
-  try {
-    const v: unknown = JSON.parse(body);
-    if (v && typeof v === "object" && "id" in v && typeof (v as { id: unknown }).id === "string") {
-      return (v as { id: string }).id;
-    }
-  } catch {
-    // not JSON
-  }
-  return undefined;
 }
 
 function serveKind(kind: ServerKind, host: string, port: number): Server {

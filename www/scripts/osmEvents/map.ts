@@ -118,7 +118,8 @@ export function initOsmMarkers(): void {
 function makeMarkers(): void {
   const { L, map } = osmEvents;
   if (!L || !map) return;
-  osmEvents.citiesLayerGroup = L.layerGroup().addTo(map);
+  // the map's own cities layer stays; a second one would only lie empty under it
+  osmEvents.citiesLayerGroup ??= L.layerGroup().addTo(map);
   const dot = L.icon({ iconUrl: "images/dot.svg", iconSize: [15, 15], iconAnchor: [5, 10] });
   const marker = (icon: Leaflet.Icon, draggable: boolean, zIndexOffset: number) =>
     L.marker([ZERO_LOC.lat, ZERO_LOC.lng], { icon, draggable, zIndexOffset, autoPan: false });

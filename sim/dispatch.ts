@@ -61,14 +61,18 @@ function md5(textValue: string): string {
   return createHash("md5").update(textValue, "utf8").digest("hex");
 }
 
+/** The signature of the unsigned body text (the body with its `crc` value emptied). */
+export function signatureOf(konto: string, haslo: string, sesja: string, unsigned: string): string {
+  return md5(`${haslo}|${md5(`${konto}|${haslo}|${sesja}|${unsigned}`)}`);
+}
+
 /** The signature the server expects for the raw body (the body with its `crc` value emptied). */
 export function expectedCrc(raw: string, konto: string, haslo: string, sesja: string): string | undefined {
   const matches = [...raw.matchAll(/"crc"\s*:\s*"([0-9A-Fa-f]{32})"/g)];
   const last = matches.at(-1);
   if (!last || last.index === undefined) return undefined;
   const unsigned = `${raw.slice(0, last.index)}"crc":""${raw.slice(last.index + last[0].length)}`;
-  const inner = md5(`${konto}|${haslo}|${sesja}|${unsigned}`);
-  return md5(`${haslo}|${inner}`);
+  return signatureOf(konto, haslo, sesja, unsigned);
 }
 
 function newSession(konto: string): string {

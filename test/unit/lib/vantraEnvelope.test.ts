@@ -1,5 +1,5 @@
-import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
+import { signatureOf } from "../../../sim/dispatch";
 import {
   classifyVantraReply,
   logTime,
@@ -8,12 +8,6 @@ import {
   stampVantraEnvelope,
   VANTRA_TEMPLATE_FIELDS,
 } from "../../../www/scripts/lib/vantraEnvelope";
-
-/** The server's check, written from the protocol with Node's own MD5 over UTF-8 text. */
-function nodeCrc(konto: string, haslo: string, sesja: string, unsigned: string): string {
-  const md5 = (t: string) => createHash("md5").update(Buffer.from(t, "utf8")).digest("hex");
-  return md5(`${haslo}|${md5(`${konto}|${haslo}|${sesja}|${unsigned}`)}`);
-}
 
 const ENV = { tag: 7, konto: "konto-ąę", haslo: "hasło-żółć", sesja: "sesja-1" };
 
@@ -45,7 +39,7 @@ describe("envelope", () => {
     const body = stampVantraEnvelope(msg, ENV);
     const unsigned = body.replace(/"crc":"[0-9a-f]{32}"/, '"crc":""');
     expect(unsigned).not.toBe(body);
-    expect((msg as Record<string, unknown>).crc).toBe(nodeCrc(ENV.konto, ENV.haslo, ENV.sesja, unsigned));
+    expect((msg as Record<string, unknown>).crc).toBe(signatureOf(ENV.konto, ENV.haslo, ENV.sesja, unsigned));
     expect((msg as Record<string, unknown>).crc).toMatch(/^[0-9a-f]{32}$/);
   });
 
@@ -62,7 +56,7 @@ describe("envelope", () => {
     expect(JSON.parse(second)).toMatchObject({ tag: 8, konto, sesja: sesja2 });
     expect(JSON.parse(second).crc).not.toBe(JSON.parse(first).crc);
     const unsigned = second.replace(/"crc":"[0-9a-f]{32}"/, '"crc":""');
-    expect(JSON.parse(second).crc).toBe(nodeCrc(konto, ENV.haslo, sesja2, unsigned));
+    expect(JSON.parse(second).crc).toBe(signatureOf(konto, ENV.haslo, sesja2, unsigned));
   });
 });
 

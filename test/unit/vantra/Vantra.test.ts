@@ -1,11 +1,10 @@
-import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { signatureOf } from "../../../sim/dispatch";
 import { advance, HASLO, json, KONTO, loadVantra, msg, type Scripted, scriptedServer, settle } from "./vantraKit";
 
 let server: ReturnType<typeof scriptedServer>;
 let t: Awaited<ReturnType<typeof loadVantra>>;
 
-const md5 = (s: string) => createHash("md5").update(Buffer.from(s, "utf8")).digest("hex");
 const ADDR = ["127.0.0.1", "127.0.0.2", "127.0.0.3"];
 const VANTRA_RETRY = 4000;
 
@@ -32,7 +31,7 @@ describe("sending", () => {
     expect(Object.keys(sent)).toEqual(["id", "adres", "miasto", "uwagi", "tag", "konto", "crc", "sesja"]);
     expect(sent).toMatchObject({ tag: 2, konto: KONTO, sesja: "", uwagi: "" });
     const unsigned = body.replace(/"crc":"[0-9a-f]{32}"/, '"crc":""');
-    expect(sent.crc).toBe(md5(`${HASLO}|${md5(`${KONTO}|${HASLO}||${unsigned}`)}`));
+    expect(sent.crc).toBe(signatureOf(KONTO, HASLO, "", unsigned));
     // the envelope is on the caller's own object
     expect(m).toEqual(sent);
     expect(server.fetch.mock.calls[0][1]).toMatchObject({
@@ -57,7 +56,7 @@ describe("sending", () => {
     expect(b).toMatchObject({ tag: 3, sesja: "fresh-1" });
     expect(b.crc).not.toBe(a.crc);
     const unsigned = server.sent[1].body.replace(/"crc":"[0-9a-f]{32}"/, '"crc":""');
-    expect(b.crc).toBe(md5(`${HASLO}|${md5(`${KONTO}|${HASLO}|fresh-1|${unsigned}`)}`));
+    expect(b.crc).toBe(signatureOf(KONTO, HASLO, "fresh-1", unsigned));
     expect(server.hosts()).toEqual([ADDR[0], ADDR[1]]);
     expect(t.fake.callsOf("secure.set")).toContainEqual(["lastSesja", "fresh-1"]);
     expect(t.handled.map((h) => h.reply.id)).toEqual(["stan_zamowienie_wynik"]);

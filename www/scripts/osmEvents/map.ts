@@ -450,12 +450,11 @@ export function mapLongPress(pos: LatLngPoint): void {
 
 export function selectStartAddress(): void {
   const pos = osmEvents.g_pressedLocMap;
-  const { map, locMarker } = osmEvents;
   if (!pos) return;
   stopLocationWatch();
   clearIw();
   getAddress(pos.lat, pos.lng);
-  if (map && locMarker) locMarker.setLatLng(pos).addTo(map);
+  moveStartPin(pos);
   osmEvents.startPos = pos;
   centreOn(pos);
 }

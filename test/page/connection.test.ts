@@ -7,6 +7,7 @@ import type * as InProcess from "../../sim/inProcess";
 import type * as Nav from "../../www/scripts/navigation";
 import type * as VantraModule from "../../www/scripts/vantra/Vantra";
 import { bootPage } from "./harness";
+import { settle } from "./mapKit";
 
 let V: typeof VantraModule;
 let nav: typeof Nav;
@@ -14,10 +15,6 @@ let core: typeof Core;
 
 const frame = () => document.getElementById("connection_frame") as HTMLElement;
 const shown = (el: HTMLElement | null) => el !== null && getComputedStyle(el).display !== "none";
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
-}
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });

@@ -3,12 +3,12 @@ import type * as Dialogs from "../../www/scripts/dialogs";
 import type * as Navigation from "../../www/scripts/navigation";
 import type { FakePlatform } from "../../www/scripts/platform/fake";
 import { bootPage } from "./harness";
+import { el } from "./navKit";
 
 let d: typeof Dialogs;
 let nav: typeof Navigation.nav;
 let fake: FakePlatform;
 
-const el = (id: string) => document.getElementById(id) as HTMLElement;
 const shown = (e: Element | null) => e !== null && getComputedStyle(e).display !== "none";
 const toasts = () => Array.from(document.querySelectorAll<HTMLElement>(".shellToast"));
 const panel = () => document.querySelector(".bottomToast") as HTMLElement;

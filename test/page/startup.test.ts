@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type * as Globals from "../../www/scripts/globalVariables";
 import type { FakePlatform } from "../../www/scripts/platform/fake";
 import { type BootOptions, bootPage } from "./harness";
+import { el, isShown as shown } from "./navKit";
 
-const el = (id: string) => document.getElementById(id) as HTMLElement;
-const shown = (e: Element | null) => e?.isConnected === true && getComputedStyle(e).display !== "none";
 const count = (fake: FakePlatform, path: string) => fake.callsOf(path).length;
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,7 @@
 // The local map server: SVG tiles drawn on the fly from the gazetteer, and reverse geocoding
 // on three hosts (one port) so the app's host rotation is real. Place search and object lookup
 // are not served here.
+import { EARTH_RADIUS_M, getDistance } from "../www/scripts/lib/geo";
 import { settings } from "../www/settings";
 import { json, type ServerKind, type SimRequest, type SimResponse, text } from "./core";
 import { ADDRESSES, type Address, type Line, RIVER, ROADS, TOWNS, type Town } from "./gazetteer";
@@ -21,15 +22,7 @@ function mapKey(): string {
   return process.env.VITE_MAP_KEY ?? settings.mapKey;
 }
 
-const R = 6378137;
 const rad = (d: number) => (d * Math.PI) / 180;
-
-export function distanceM(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const dLat = rad(lat2 - lat1);
-  const dLng = rad(lng2 - lng1);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLng / 2) ** 2;
-  return 2 * R * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
-}
 
 // ---- reverse geocoding ----
 
@@ -43,7 +36,7 @@ export interface StreetResult {
 export function townAt(lat: number, lng: number): Town | undefined {
   let best: Town | undefined;
   for (const town of TOWNS) {
-    if (distanceM(lat, lng, town.lat, town.lng) > town.radiusM) continue;
+    if (getDistance({ lat, lng }, town) > town.radiusM) continue;
     if (!best || town.radiusM < best.radiusM) best = town;
   }
   return best;
@@ -54,7 +47,7 @@ export function reverseGeocode(lat: number, lng: number): StreetResult {
   let nearest: Address | undefined;
   let nearestM = Number.POSITIVE_INFINITY;
   for (const addr of ADDRESSES) {
-    const d = distanceM(lat, lng, addr.lat, addr.lng);
+    const d = getDistance({ lat, lng }, addr);
     if (d < nearestM) {
       nearest = addr;
       nearestM = d;
@@ -91,7 +84,7 @@ function worldPx(lat: number, lng: number, z: number): [number, number] {
 
 /** Metres per pixel at a zoom, taken at one latitude for every tile, so widths and the grid meet across tiles. */
 function metresPerPx(z: number): number {
-  return (2 * Math.PI * R * Math.cos(rad(GRID_LATITUDE))) / (TILE_SIZE * 2 ** z);
+  return (2 * Math.PI * EARTH_RADIUS_M * Math.cos(rad(GRID_LATITUDE))) / (TILE_SIZE * 2 ** z);
 }
 
 function tileCentre(x: number, y: number, z: number): [number, number] {

@@ -205,6 +205,11 @@ export function hideMainLoader(): void {
   hideLoader();
 }
 
+/** The native splash screen; a platform without one refuses, which only goes to the console. */
+export function hideSplashScreen(): void {
+  void guarded("splash screen", () => platform().splash.hide());
+}
+
 // ---- start message and hints ----
 
 function setBlur(filter: string): void {

@@ -5,7 +5,7 @@ import { loadServerAccounts } from "./accounts";
 import { getDevicePlatform, readDeviceInfo } from "./appInfo";
 import { bindGraveKey } from "./backButton";
 import { brisa_config } from "./brand";
-import { showLoader, simpleAlert } from "./dialogs";
+import { hideSplashScreen, showLoader, simpleAlert } from "./dialogs";
 import { all, byId, hide, setText, show } from "./dom";
 import { APP_VERSION, shell } from "./globalVariables";
 import { fadeIntroLogo, res } from "./intro";
@@ -80,10 +80,6 @@ export function onPwrMng(): void {
 
 export function offPwrMng(): void {
   void consoleOnly("wake lock off", () => platform().wakeLock.allowSleep());
-}
-
-export function hideSplashScreen(): void {
-  void guarded("splash screen", () => platform().splash.hide());
 }
 
 /** Navigation bar (Android) or status bar style (iOS) at 2000 ms; on Android the status bar over the page at 2200 ms. */

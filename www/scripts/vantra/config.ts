@@ -1,6 +1,6 @@
 // Company configuration from the dispatch server and the two parameter files.
 import { settings } from "../../settings";
-import { showStartInfo } from "../dialogs";
+import { hideSplashScreen, showStartInfo } from "../dialogs";
 import { all, byId, fadeIn, fadeOut, hide, setText, show } from "../dom";
 import { parseParamRows, rowNumber, rowText } from "../lib/paramRows";
 import { isTileTemplate } from "../lib/tiles";
@@ -9,7 +9,6 @@ import { options } from "../options";
 import { addCitiesMap, infoMessage } from "../osmEvents/banner";
 import { openStreetLayerReset } from "../osmEvents/map";
 import { osmEvents } from "../osmEvents/state";
-import { guarded, platform } from "../platform/platform";
 import { read, save } from "../storage";
 import { appResMain, askVantra, type VantraReceiveJson } from "./Vantra";
 import { applyServiceList, getTaxis, vantraEvents } from "./VantraEvents";
@@ -397,10 +396,6 @@ export const CITIES_FAILED_SPLASH_MS = 500;
 /** Failed attempts at the cities file after which it is given up (four attempts in all). */
 export const CITIES_RETRIES = 3;
 
-function hideSplash(): void {
-  void guarded("splash screen", () => platform().splash.hide());
-}
-
 /** The country-wide cars, then the cities file into the city markers; four attempts. */
 export async function getConfigCities(): Promise<void> {
   getTaxisAll();
@@ -412,7 +407,7 @@ export async function getConfigCities(): Promise<void> {
     config.configError += 1;
     if (config.configError <= CITIES_RETRIES) return getConfigCities();
     config.configError = 0;
-    setTimeout(hideSplash, CITIES_FAILED_SPLASH_MS);
+    setTimeout(hideSplashScreen, CITIES_FAILED_SPLASH_MS);
     return;
   }
   try {
@@ -422,7 +417,7 @@ export async function getConfigCities(): Promise<void> {
     console.log(`city markers: ${err instanceof Error ? err.message : String(err)}`);
   }
   config.configError = 0;
-  setTimeout(hideSplash, CITIES_SPLASH_MS);
+  setTimeout(hideSplashScreen, CITIES_SPLASH_MS);
 }
 
 /** The partner-centre file; a failure or a text that does not parse changes nothing. */

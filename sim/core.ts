@@ -1,6 +1,7 @@
 // Shared machinery of the local servers: request and reply shapes, the request log,
 // fault injection and the registry of server kinds. Handlers are plain functions so page
 // tests can call them in-process; the HTTP listeners in index.ts wrap the same code.
+import { type Settings, settings } from "../www/settings";
 
 export interface SimRequest {
   method: string;
@@ -152,6 +153,12 @@ export function json(body: unknown, status = 200): SimResponse {
 
 export function text(body: string, status = 200, type = "text/plain; charset=utf-8"): SimResponse {
   return { status, headers: { "content-type": type }, body };
+}
+
+/** A setting as the app build reads it: the VITE_ variable, else the development default. */
+export function settingValue(name: keyof Settings): string {
+  const key = `VITE_${name.replace(/([a-z0-9])([A-Z])/g, "$1_$2").toUpperCase()}`;
+  return process.env[key] ?? settings[name];
 }
 
 export function resetWorld(kinds: ServerKind[]): void {

@@ -3,8 +3,8 @@
 // sessions, answers the protocol faults of the control API and hands each message to its
 // registered handler (dispatchMessages.ts).
 import { createHash, randomBytes } from "node:crypto";
-import { settings } from "../www/settings";
-import { json, type ServerKind, type SimRequest, type SimResponse, text } from "./core";
+import type { Settings } from "../www/settings";
+import { json, type ServerKind, type SimRequest, type SimResponse, settingValue, text } from "./core";
 import { dispatchMessageHandler, messageError, registerDispatchMessage, replyId } from "./dispatchMessages";
 
 export const DISPATCH_PORT = Number(process.env.SIM_DISPATCH_PORT ?? 10552);
@@ -27,19 +27,13 @@ export const DISPATCH_CATALOGUE = [
 /** The envelope keys, last in every request, in this order. */
 const ENVELOPE = ["tag", "konto", "crc", "sesja"];
 
-/** A setting as the app build reads it: the VITE_ variable, else the development default. */
-function settingValue(name: keyof typeof settings): string {
-  const key = `VITE_${name.replace(/([a-z0-9])([A-Z])/g, "$1_$2").toUpperCase()}`;
-  return process.env[key] ?? settings[name];
-}
-
 function fromBase64(value: string): string {
   return Buffer.from(value, "base64").toString("utf8");
 }
 
 /** account name -> password, for every dispatch account the app can use */
 function loadAccounts(): Map<string, string> {
-  const pairs: Array<[keyof typeof settings, keyof typeof settings]> = [
+  const pairs: Array<[keyof Settings, keyof Settings]> = [
     ["fKonto", "fHaslo"],
     ["fKontoBrisa", "fHasloBrisa"],
     ["fKontoTest", "fHasloTest"],

@@ -2,8 +2,7 @@
 // on three hosts (one port) so the app's host rotation is real. Place search and object lookup
 // are not served here.
 import { EARTH_RADIUS_M, getDistance } from "../www/scripts/lib/geo";
-import { settings } from "../www/settings";
-import { json, type ServerKind, type SimRequest, type SimResponse, text } from "./core";
+import { json, type ServerKind, type SimRequest, type SimResponse, settingValue, text } from "./core";
 import { ADDRESSES, type Address, type Line, RIVER, ROADS, TOWNS, type Town } from "./gazetteer";
 
 export const MAP_PORT = Number(process.env.SIM_MAP_PORT ?? 10561);
@@ -16,11 +15,6 @@ const TILE_SIZE = 256;
 const MAX_ZOOM = 19;
 /** the latitude of the scale the tiles are drawn at (Warszawa) */
 const GRID_LATITUDE = 52;
-
-/** The access key as the app build reads it: the VITE_ variable, else the development default. */
-function mapKey(): string {
-  return process.env.VITE_MAP_KEY ?? settings.mapKey;
-}
 
 const rad = (d: number) => (d * Math.PI) / 180;
 
@@ -204,7 +198,7 @@ function tileIndex(value: string | null, max: number): number | undefined {
 }
 
 function tile(req: SimRequest): SimResponse {
-  if (req.query.get("key") !== mapKey()) return text("access key refused", 403);
+  if (req.query.get("key") !== settingValue("mapKey")) return text("access key refused", 403);
   const z = tileIndex(req.query.get("z"), MAX_ZOOM);
   const max = z === undefined ? 0 : 2 ** z - 1;
   const x = tileIndex(req.query.get("x"), max);

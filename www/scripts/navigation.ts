@@ -139,16 +139,15 @@ export function showMap(): void {
   // a routed order edited in time is priced again once the price request exists
   timeSelect.g_termEdited = false;
   switch (state) {
+    // the menu's screens and the chooser: back on the map the app is in its main state again
     case appStateMyAddresses:
     case appStatePayments:
     case appStateSettings:
     case appStateSandbox:
-      // these screens come from the menu: back on the map the app is in its main state again
-      nav.currentAppState = appStateMain;
-      break;
     case appStateMyDrivers:
     case appStateOrders:
     case appStateInformations:
+    case appStateServiceChoose:
       nav.currentAppState = appStateMain;
       break;
     case appStateTypeAddressEnd:
@@ -157,9 +156,6 @@ export function showMap(): void {
     case appStatePassangers:
     case appStateInvoice:
       nav.currentAppState = options.g_withoutRoute || order.g_routed ? appStateServiceChoose : appStateMain;
-      break;
-    case appStateServiceChoose:
-      nav.currentAppState = appStateMain;
       break;
   }
 }

@@ -179,7 +179,6 @@ export function openMapMain(): void {
   }
   fitOffset();
   placeStartMarker(osmEvents.startPos);
-  hide(byId("top_info_frame_searching"));
   nav.currentAppState = appStateMain;
   order.g_routed = false;
   order.routeShow = false;

@@ -3,6 +3,7 @@
 import type * as Leaflet from "leaflet";
 import { settings } from "../../settings";
 import type { LatLngPoint } from "../lib/geo";
+import { once } from "../lib/once";
 import type { MarkerCity } from "./rules";
 
 export type LeafletModule = typeof Leaflet;
@@ -69,19 +70,17 @@ export function osmHosts(): [string, string, string] {
   return [settings.mapHost1, settings.mapHost2, settings.mapHost3];
 }
 
-let loading: Promise<LeafletModule> | undefined;
-
-/** Loads Leaflet once; every caller gets the same module. */
-export function loadLeaflet(): Promise<LeafletModule> {
-  loading ??= import("leaflet").then((m) => {
+const leaflet = once(() =>
+  import("leaflet").then((m) => {
     const L = ((m as { default?: LeafletModule }).default ?? m) as LeafletModule;
     osmEvents.L = L;
     return L;
-  });
-  loading.catch(() => {
-    loading = undefined;
-  });
-  return loading;
+  }),
+);
+
+/** Loads Leaflet once; every caller gets the same module. */
+export function loadLeaflet(): Promise<LeafletModule> {
+  return leaflet();
 }
 
 /** The pin's position as a plain point. */

@@ -1,6 +1,7 @@
 // The position service: the browser's Geolocation API, or the Capacitor plugin on a phone.
 // A browser has no accuracy request, no runtime permission calls and no way into the system
 // settings: those reject with Unavailable, and the location fix then starts the watch at once.
+import { once } from "../lib/once";
 import type { GeoFailure, GeoFix, GeolocationService } from "./types";
 import { Unavailable } from "./types";
 
@@ -38,14 +39,7 @@ export function createWebGeolocation(): GeolocationService {
   };
 }
 
-let plugin: Promise<typeof import("@capacitor/geolocation").Geolocation> | undefined;
-const nativeGeo = () => {
-  plugin ??= import("@capacitor/geolocation").then((m) => m.Geolocation);
-  plugin.catch(() => {
-    plugin = undefined;
-  });
-  return plugin;
-};
+const nativeGeo = once(() => import("@capacitor/geolocation").then((m) => m.Geolocation));
 
 function failure(err: unknown): GeoFailure {
   if (err && typeof err === "object") {

@@ -1,21 +1,11 @@
 // The device services on a phone, through Capacitor plugins. Each plugin is loaded on first
 // use, so the browser's bundle does not carry them.
 import { SystemBars, SystemBarsStyle, SystemBarType } from "@capacitor/core";
+import { once } from "../lib/once";
 import { createNativeGeolocation } from "./geolocation";
 import { openDeviceDatabase } from "./sqlNative";
 import { type DeviceInfo, type NotificationChannel, type Platform, type SecureStore, Unavailable } from "./types";
 import { allowedLink, beep, dial, playPattern } from "./web";
-
-const once = <T>(load: () => Promise<T>): (() => Promise<T>) => {
-  let p: Promise<T> | undefined;
-  return () => {
-    p ??= load();
-    p.catch(() => {
-      p = undefined;
-    });
-    return p;
-  };
-};
 
 const app = once(() => import("@capacitor/app").then((m) => m.App));
 const device = once(() => import("@capacitor/device").then((m) => m.Device));
@@ -48,21 +38,14 @@ const IMPORTANCE: Record<NotificationChannel["importance"], 2 | 3 | 4> = {
 function secureStore(): SecureStore {
   const memory = new Map<string, string>();
   const touched = new Set<string>();
-  let loading: Promise<void> | undefined;
   return {
-    load() {
-      loading ??= (async () => {
-        const s = await secureStorage();
-        for (const key of await s.keys()) {
-          const value = await s.getItem(key);
-          if (value !== null && !touched.has(key)) memory.set(key, value);
-        }
-      })();
-      loading.catch(() => {
-        loading = undefined;
-      });
-      return loading;
-    },
+    load: once(async () => {
+      const s = await secureStorage();
+      for (const key of await s.keys()) {
+        const value = await s.getItem(key);
+        if (value !== null && !touched.has(key)) memory.set(key, value);
+      }
+    }),
     get: (key) => memory.get(key),
     async set(key, value) {
       touched.add(key);

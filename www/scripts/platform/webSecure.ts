@@ -2,6 +2,7 @@
 // page cannot export, key and values kept in IndexedDB (not in the key-value store, so they
 // are neither readable there nor wiped with it). `load` reads everything into memory at
 // start-up because the app reads credentials synchronously.
+import { once } from "../lib/once";
 import { type SecureStore, Unavailable } from "./types";
 
 export const SECURE_DB_NAME = "secureStore";
@@ -56,7 +57,6 @@ export function createWebSecureStore(
   const memory = new Map<string, string>();
   /** keys changed since load began: the stored copies read by load are older */
   const touched = new Set<string>();
-  let loading: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
   /** writes go out one after another, so the last one asked is the one stored */
   let writes: Promise<unknown> = Promise.resolve();
 
@@ -70,36 +70,30 @@ export function createWebSecureStore(
     return key;
   }
 
-  function ready(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
-    loading ??= (async () => {
-      if (!idb || !subtle) throw new Unavailable("secure store");
-      const db = await openStore(idb);
-      const key = await keyOf(db, subtle);
-      const sealed = (await request(db.transaction(VALUES).objectStore(VALUES).getAll())) as Sealed[];
-      for (const s of sealed) {
-        if (touched.has(s.name)) continue;
-        try {
-          const plain = await subtle.decrypt(
-            { name: "AES-GCM", iv: s.iv, additionalData: utf8.encode(s.name) },
-            key,
-            s.data,
-          );
-          if (!touched.has(s.name)) memory.set(s.name, fromUtf8.decode(plain));
-        } catch {
-          console.log("secure store: a stored value could not be read and was dropped");
-          const tx = db.transaction(VALUES, "readwrite");
-          tx.objectStore(VALUES).delete(s.name);
-          await done(tx).catch(() => undefined);
-        }
+  // a failed load may succeed later (a blocked or busy database)
+  const ready = once(async () => {
+    if (!idb || !subtle) throw new Unavailable("secure store");
+    const db = await openStore(idb);
+    const key = await keyOf(db, subtle);
+    const sealed = (await request(db.transaction(VALUES).objectStore(VALUES).getAll())) as Sealed[];
+    for (const s of sealed) {
+      if (touched.has(s.name)) continue;
+      try {
+        const plain = await subtle.decrypt(
+          { name: "AES-GCM", iv: s.iv, additionalData: utf8.encode(s.name) },
+          key,
+          s.data,
+        );
+        if (!touched.has(s.name)) memory.set(s.name, fromUtf8.decode(plain));
+      } catch {
+        console.log("secure store: a stored value could not be read and was dropped");
+        const tx = db.transaction(VALUES, "readwrite");
+        tx.objectStore(VALUES).delete(s.name);
+        await done(tx).catch(() => undefined);
       }
-      return { db, key };
-    })();
-    // a failed load may succeed later (a blocked or busy database)
-    loading.catch(() => {
-      loading = undefined;
-    });
-    return loading;
-  }
+    }
+    return { db, key };
+  });
 
   function write(job: (r: { db: IDBDatabase; key: CryptoKey }) => Promise<void>): Promise<void> {
     const next = writes.then(async () => job(await ready()));

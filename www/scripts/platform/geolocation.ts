@@ -3,9 +3,7 @@
 // settings: those reject with Unavailable, and the location fix then starts the watch at once.
 import { once } from "../lib/once";
 import type { GeoFailure, GeoFix, GeolocationService } from "./types";
-import { Unavailable } from "./types";
-
-const reject = (service: string) => Promise.reject(new Unavailable(service));
+import { rejectUnavailable } from "./types";
 
 function browserFix(pos: GeolocationPosition): GeoFix {
   return {
@@ -18,12 +16,12 @@ export function createWebGeolocation(): GeolocationService {
   const geo = (): Geolocation | undefined =>
     typeof navigator === "undefined" ? undefined : (navigator.geolocation ?? undefined);
   return {
-    requestAccuracy: () => reject("location accuracy request"),
-    checkPermission: () => reject("location permission"),
-    requestPermission: () => reject("location permission"),
+    requestAccuracy: () => rejectUnavailable("location accuracy request"),
+    checkPermission: () => rejectUnavailable("location permission"),
+    requestPermission: () => rejectUnavailable("location permission"),
     watchPosition(opts, onFix, onError) {
       const g = geo();
-      if (!g) return reject("geolocation");
+      if (!g) return rejectUnavailable("geolocation");
       const id = g.watchPosition(
         (pos) => onFix(browserFix(pos)),
         (err) => onError({ code: err.code, message: err.message }),
@@ -35,7 +33,7 @@ export function createWebGeolocation(): GeolocationService {
       geo()?.clearWatch(Number(id));
       return Promise.resolve();
     },
-    openLocationSettings: () => reject("location settings"),
+    openLocationSettings: () => rejectUnavailable("location settings"),
   };
 }
 
@@ -74,6 +72,6 @@ export function createNativeGeolocation(): GeolocationService {
       await (await nativeGeo()).clearWatch({ id });
     },
     // no plugin of ours opens the system settings
-    openLocationSettings: () => reject("location settings"),
+    openLocationSettings: () => rejectUnavailable("location settings"),
   };
 }

@@ -4,7 +4,7 @@ import { SystemBars, SystemBarsStyle, SystemBarType } from "@capacitor/core";
 import { once } from "../lib/once";
 import { createNativeGeolocation } from "./geolocation";
 import { openDeviceDatabase } from "./sqlNative";
-import { type DeviceInfo, type NotificationChannel, type Platform, type SecureStore, Unavailable } from "./types";
+import { type DeviceInfo, type NotificationChannel, type Platform, rejectUnavailable, type SecureStore } from "./types";
 import { allowedLink, beep, dial, playPattern } from "./web";
 
 const app = once(() => import("@capacitor/app").then((m) => m.App));
@@ -20,8 +20,6 @@ const browser = once(() => import("@capacitor/browser").then((m) => m.Browser));
 const push = once(() => import("@capacitor/push-notifications").then((m) => m.PushNotifications));
 const keepAwake = once(() => import("@capacitor-community/keep-awake").then((m) => m.KeepAwake));
 const secureStorage = once(() => import("@aparajita/capacitor-secure-storage").then((m) => m.SecureStorage));
-
-const reject = (service: string) => Promise.reject(new Unavailable(service));
 
 /** A listener that could not be installed is a console line; the app goes on. */
 function listen(what: string, install: () => Promise<unknown>): void {
@@ -182,8 +180,8 @@ export function createNativePlatform(os: "android" | "ios"): Platform {
           );
         });
       },
-      subscribe: () => reject("push topics"),
-      unsubscribe: () => reject("push topics"),
+      subscribe: () => rejectUnavailable("push topics"),
+      unsubscribe: () => rejectUnavailable("push topics"),
     },
     dialogs: {
       async alert(title, message, button) {
@@ -230,9 +228,9 @@ export function createNativePlatform(os: "android" | "ios"): Platform {
     dialler: { call: dial },
     secure: secureStore(),
     analytics: {
-      view: () => reject("analytics"),
-      event: () => reject("analytics"),
-      setUserId: () => reject("analytics"),
+      view: () => rejectUnavailable("analytics"),
+      event: () => rejectUnavailable("analytics"),
+      setUserId: () => rejectUnavailable("analytics"),
     },
     sql: { open: openDeviceDatabase },
     geolocation: createNativeGeolocation(),

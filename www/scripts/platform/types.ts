@@ -214,3 +214,8 @@ export class Unavailable extends Error {
     this.name = "Unavailable";
   }
 }
+
+/** Rejects with Unavailable: what a platform answers for a service it does not have. */
+export function rejectUnavailable(service: string): Promise<never> {
+  return Promise.reject(new Unavailable(service));
+}

@@ -2,7 +2,7 @@
 // notification channels, analytics) rejects with Unavailable; the callers guard every call.
 
 import { createWebGeolocation } from "./geolocation";
-import { type Platform, Unavailable } from "./types";
+import { type Platform, rejectUnavailable } from "./types";
 import { dismissTopDialog, showModal } from "./webDialogs";
 import { createWebSecureStore } from "./webSecure";
 
@@ -14,8 +14,7 @@ export const BEEP_HZ = 880;
 export const BEEP_MS = 150;
 export const BEEP_GAP_MS = 100;
 
-const reject = (service: string) => Promise.reject(new Unavailable(service));
-const unavailable = (service: string) => () => reject(service);
+const unavailable = (service: string) => () => rejectUnavailable(service);
 
 /** Only + and digits go into a tel: link. */
 export function telNumber(number: string): string {
@@ -63,7 +62,7 @@ const audio = { context: undefined as AudioContext | undefined };
 /** Short tones through WebAudio; a page the passenger has not touched yet may not sound. */
 export async function beep(times: number): Promise<void> {
   const Ctx = (globalThis as { AudioContext?: typeof AudioContext }).AudioContext;
-  if (!Ctx) return reject("beep");
+  if (!Ctx) return rejectUnavailable("beep");
   // async: a context the browser refuses to make (too many, no audio device) rejects, never throws
   audio.context ??= new Ctx();
   const ctx = audio.context;
@@ -175,12 +174,12 @@ export function createWebPlatform(): Platform {
     wakeLock: {
       async keepAwake() {
         const wl = (navigator as Navigator & { wakeLock?: WakeLock }).wakeLock;
-        if (!wl) return reject("wake lock");
+        if (!wl) return rejectUnavailable("wake lock");
         if (wakeSentinel && !wakeSentinel.released) return;
         wakeSentinel = await wl.request("screen");
       },
       async allowSleep() {
-        if (!(navigator as Navigator & { wakeLock?: WakeLock }).wakeLock) return reject("wake lock");
+        if (!(navigator as Navigator & { wakeLock?: WakeLock }).wakeLock) return rejectUnavailable("wake lock");
         await wakeSentinel?.release();
         wakeSentinel = undefined;
       },
@@ -195,19 +194,19 @@ export function createWebPlatform(): Platform {
     notifications: {
       async requestPermission() {
         const N = Notif();
-        if (!N) return reject("notifications");
+        if (!N) return rejectUnavailable("notifications");
         return (await N.requestPermission()) === "granted";
       },
       createChannel: unavailable("notification channels"),
       async show(n) {
         const N = Notif();
-        if (!N) return reject("notifications");
-        if (N.permission !== "granted") return reject("notifications (not granted)");
+        if (!N) return rejectUnavailable("notifications");
+        if (N.permission !== "granted") return rejectUnavailable("notifications (not granted)");
         shown.get(n.id)?.close();
         shown.set(n.id, new N(n.title, { body: n.text, tag: `app-${n.id}` }));
       },
       async clearAll() {
-        if (!Notif()) return reject("notifications");
+        if (!Notif()) return rejectUnavailable("notifications");
         for (const n of shown.values()) n.close();
         shown.clear();
       },
@@ -229,7 +228,7 @@ export function createWebPlatform(): Platform {
     },
     feedback: {
       async vibrate(pattern) {
-        if (typeof navigator.vibrate !== "function") return reject("vibration");
+        if (typeof navigator.vibrate !== "function") return rejectUnavailable("vibration");
         if (!navigator.vibrate(pattern)) throw new Error("vibration refused");
       },
       beep,

@@ -7,6 +7,7 @@
 // rolled back and the transaction's error callback runs. All handles on one database share one
 // connection and run their transactions one after another.
 import { shell } from "./globalVariables";
+import { errorText } from "./lib/text";
 import { platform } from "./platform/platform";
 import type { SqlConnection, SqlResult, SqlValue } from "./platform/types";
 
@@ -95,7 +96,7 @@ export function toSqlError(err: unknown): SqlError {
     const e = err as { code: unknown; message: unknown };
     if (typeof e.code === "number" && typeof e.message === "string") return { code: e.code, message: e.message };
   }
-  const message = err instanceof Error ? err.message : String(err);
+  const message = errorText(err);
   const code = /syntax error|no such/i.test(message)
     ? SQL_ERROR.SYNTAX
     : /constraint/i.test(message)
@@ -121,7 +122,7 @@ function callSafely(what: string, cb: () => void): void {
   try {
     cb();
   } catch (err) {
-    console.log(`database ${what} callback failed: ${err instanceof Error ? err.message : String(err)}`);
+    console.log(`database ${what} callback failed: ${errorText(err)}`);
   }
 }
 

@@ -10,6 +10,7 @@ import { all, byId, hide, setText, show } from "./dom";
 import { APP_VERSION, shell } from "./globalVariables";
 import { fadeIntroLogo, res } from "./intro";
 import { changeLanguage, langText } from "./languages";
+import { errorText } from "./lib/text";
 import { installLinkRule } from "./links";
 import { appStateNoTaxi, appStateSearching, appStateTaxiOnWay, nav } from "./navigation";
 import { createMap, initOsmMarkers } from "./osmEvents";
@@ -70,7 +71,7 @@ async function consoleOnly(what: string, call: () => Promise<unknown> | unknown)
     await call();
     console.log(`${what}: ok`);
   } catch (err) {
-    console.log(`${what} failed: ${err instanceof Error ? err.message : String(err)}`);
+    console.log(`${what} failed: ${errorText(err)}`);
   }
 }
 
@@ -191,7 +192,7 @@ export function onDeviceReady(): void {
   try {
     installLinkRule();
   } catch (err) {
-    console.log(`link rule failed: ${err instanceof Error ? err.message : String(err)}`);
+    console.log(`link rule failed: ${errorText(err)}`);
   }
   // STEP 18: at 500 ms markers, cities file, partner-centre file
   // the replies of arrival time, cars and company data reach their handler from the first request

@@ -2,6 +2,7 @@
 // choice from the device and the application of a table to the page elements of class `lang`.
 import { byId } from "./dom";
 import { pl } from "./lang/pl";
+import { errorText } from "./lib/text";
 import { platform } from "./platform/platform";
 import { DEFAULT_LANGUAGE_ID, read, save } from "./storage";
 
@@ -135,7 +136,7 @@ export async function changeLanguage(): Promise<void> {
     id = languageForTag(await platform().device.languageTag());
     save(LANGUAGE_KEY, id);
   } catch (err) {
-    console.log(`device language failed: ${err instanceof Error ? err.message : String(err)}`);
+    console.log(`device language failed: ${errorText(err)}`);
     id = currentLanguageId();
   }
   await withTable(id, () => applyLanguage(id));

@@ -5,6 +5,7 @@ import { all, byId, setText } from "./dom";
 import { shell } from "./globalVariables";
 import { langText } from "./languages";
 import type { LatLngPoint } from "./lib/geo";
+import { errorText } from "./lib/text";
 import { centreOn, clearIw, getAddress, iwCalculating, osmEvents, placeStartMarker } from "./osmEvents";
 import { moveStartPin } from "./osmEvents/map";
 import { guarded, platform } from "./platform/platform";
@@ -95,7 +96,7 @@ function locationError(): void {
   void simpleAlert(langText("location_err"));
 }
 
-const log = (what: string, err: unknown) => console.log(`${what}: ${err instanceof Error ? err.message : String(err)}`);
+const log = (what: string, err: unknown) => console.log(`${what}: ${errorText(err)}`);
 
 /** The platform has no such service (a browser, for one). */
 function isUnavailable(err: unknown): boolean {

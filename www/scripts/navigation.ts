@@ -4,6 +4,7 @@
 import { hideBottomToast } from "./dialogs";
 import { all, byId, hide, setText, show, slideDown, slideUp } from "./dom";
 import { langText } from "./languages";
+import { errorText } from "./lib/text";
 import { options } from "./options";
 import { order } from "./order";
 import { clearDriverMarker, fitOffset, osmEvents, placeStartMarker } from "./osmEvents";
@@ -209,7 +210,7 @@ export function showMapRefresh(): void {
       const { startCity, startStreet, startNumber } = osmEvents;
       VantraArrivalTime(options.g_orderOptions, pickup.lng, pickup.lat, startCity, `${startStreet} ${startNumber}`);
     } catch (err) {
-      console.log(`arrival time failed: ${err instanceof Error ? err.message : String(err)}`);
+      console.log(`arrival time failed: ${errorText(err)}`);
     }
   }
 }

@@ -37,3 +37,8 @@ export function sliceLastSpace(text: string): string {
   const at = text.lastIndexOf(" ");
   return at < 0 ? text : text.slice(0, at) + text.slice(at + 1);
 }
+
+/** The message of a thrown value: an Error's message, anything else as text. */
+export function errorText(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}

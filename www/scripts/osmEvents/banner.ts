@@ -3,6 +3,7 @@
 import { settings } from "../../settings";
 import { all, byId, fadeIn, fadeOut, setText, show } from "../dom";
 import { langText } from "../languages";
+import { errorText } from "../lib/text";
 import { read } from "../storage";
 import { vantraEvents } from "../vantra/VantraEvents";
 import { arrivalBarWidth, companyLogoUrl, orTaxi, parseCitiesFile } from "./rules";
@@ -18,7 +19,7 @@ export const banner = {
   fadeOutTimer: undefined as ReturnType<typeof setTimeout> | undefined,
 };
 
-const log = (what: string, err: unknown) => console.log(`${what}: ${err instanceof Error ? err.message : String(err)}`);
+const log = (what: string, err: unknown) => console.log(`${what}: ${errorText(err)}`);
 
 /** Removes the nearby-car markers of the last cars reply. */
 export function removeCars(): void {

@@ -2,6 +2,7 @@
 import { settings } from "../../settings";
 import { all, byId, setText } from "../dom";
 import { langText } from "../languages";
+import { errorText } from "../lib/text";
 import { options } from "../options";
 import { type OrderAddr, order } from "../order";
 import { VantraArrivalTime } from "../vantra/VantraEvents";
@@ -51,7 +52,7 @@ export function getOsmData(url: string, handler: (outcome: OsmOutcome) => void):
       clearTimeout(timer);
       if (outcome !== undefined) handler(outcome);
     })
-    .catch((err) => console.log(`address lookup: ${err instanceof Error ? err.message : String(err)}`));
+    .catch((err) => console.log(`address lookup: ${errorText(err)}`));
 }
 
 /** The next lookup goes to the next host. */

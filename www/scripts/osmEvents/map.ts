@@ -5,6 +5,7 @@ import { all, byId, hide, setText, show } from "../dom";
 import { shell } from "../globalVariables";
 import { langText } from "../languages";
 import type { LatLngPoint } from "../lib/geo";
+import { errorText } from "../lib/text";
 import { isTileTemplate } from "../lib/tiles";
 import { localize, stopLocationWatch } from "../localize";
 import { appStateMain, nav, openTypeAddressEnd } from "../navigation";
@@ -62,7 +63,7 @@ const POPUP_OPTIONS: Leaflet.PopupOptions = {
 const ARRIVAL_FRAME = "arrival_frame_box";
 const ADDRESS_CHOICE = "address_select_box";
 
-const log = (what: string, err: unknown) => console.log(`${what}: ${err instanceof Error ? err.message : String(err)}`);
+const log = (what: string, err: unknown) => console.log(`${what}: ${errorText(err)}`);
 
 // ---- creation ----
 

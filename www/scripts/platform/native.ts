@@ -2,6 +2,7 @@
 // use, so the browser's bundle does not carry them.
 import { SystemBars, SystemBarsStyle, SystemBarType } from "@capacitor/core";
 import { once } from "../lib/once";
+import { errorText } from "../lib/text";
 import { createNativeGeolocation } from "./geolocation";
 import { openDeviceDatabase } from "./sqlNative";
 import { type DeviceInfo, type NotificationChannel, type Platform, rejectUnavailable, type SecureStore } from "./types";
@@ -23,7 +24,7 @@ const secureStorage = once(() => import("@aparajita/capacitor-secure-storage").t
 
 /** A listener that could not be installed is a console line; the app goes on. */
 function listen(what: string, install: () => Promise<unknown>): void {
-  install().catch((err) => console.log(`${what} listener failed: ${err instanceof Error ? err.message : String(err)}`));
+  install().catch((err) => console.log(`${what} listener failed: ${errorText(err)}`));
 }
 
 const PLATFORM_NAMES: Record<string, string> = { android: "Android", ios: "iOS", web: "web" };

@@ -1,4 +1,5 @@
 // The one registry of device services. The app asks `platform()`; tests swap in the fake.
+import { errorText } from "../lib/text";
 import type { Platform } from "./types";
 
 let current: Platform | null = null;
@@ -27,7 +28,7 @@ export async function guarded<T>(what: string, call: () => Promise<T> | T): Prom
   try {
     return await call();
   } catch (err) {
-    console.log(`${what} failed: ${err instanceof Error ? err.message : String(err)}`);
+    console.log(`${what} failed: ${errorText(err)}`);
     return undefined;
   }
 }

@@ -1,6 +1,7 @@
 // Runs statements on an open sqlite-wasm database and answers in the shape of SqlResult.
 // Shared by the browser worker, the localStorage fallback and the in-memory database of tests.
 import type sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { errorText } from "../lib/text";
 import type { SqlConnection, SqlResult, SqlValue } from "./types";
 
 export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -59,5 +60,5 @@ export function engineConnection(sqlite3: Sqlite3, db: Sqlite3Db): SqlConnection
 
 /** The error text of a failed statement, without the wasm module's stack noise. */
 export function sqlErrorText(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
+  return errorText(err);
 }

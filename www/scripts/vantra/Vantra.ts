@@ -1,11 +1,11 @@
 // The dispatch-server client: one request in flight, a FIFO queue with de-duplication, the
 // signed envelope, time-outs, retries and failover over three addresses, the connection
 // frame, and the routing of replies to the handlers that registered for their tag.
-
 import { settings } from "../../settings";
 import { accounts, decodeBase64 } from "../accounts";
 import { hideLoader } from "../dialogs";
 import { byId, fadeOut, focus, hide, show } from "../dom";
+import { errorText } from "../lib/text";
 import {
   classifyVantraReply,
   logTime,
@@ -146,7 +146,7 @@ function onPage(work: () => void): void {
   try {
     work();
   } catch (err) {
-    console.log(`dispatch view failed: ${err instanceof Error ? err.message : String(err)}`);
+    console.log(`dispatch view failed: ${errorText(err)}`);
   }
 }
 

@@ -3,6 +3,7 @@ import { settings } from "../../settings";
 import { hideSplashScreen, showStartInfo } from "../dialogs";
 import { all, byId, fadeIn, fadeOut, hide, setText, show } from "../dom";
 import { parseParamRows, rowNumber, rowText } from "../lib/paramRows";
+import { errorText } from "../lib/text";
 import { isTileTemplate } from "../lib/tiles";
 import { openLink, SYSTEM_TARGET } from "../links";
 import { options } from "../options";
@@ -403,7 +404,7 @@ export async function getConfigCities(): Promise<void> {
   try {
     text = await fetchText(paramFileUrl(CITIES_FILE), PARAM_FILE_TIMEOUT_MS);
   } catch (err) {
-    console.log(`cities file: ${err instanceof Error ? err.message : String(err)}`);
+    console.log(`cities file: ${errorText(err)}`);
     config.configError += 1;
     if (config.configError <= CITIES_RETRIES) return getConfigCities();
     config.configError = 0;
@@ -414,7 +415,7 @@ export async function getConfigCities(): Promise<void> {
     addCitiesMap(text);
   } catch (err) {
     // the city markers are a nicety: the splash screen still goes
-    console.log(`city markers: ${err instanceof Error ? err.message : String(err)}`);
+    console.log(`city markers: ${errorText(err)}`);
   }
   config.configError = 0;
   setTimeout(hideSplashScreen, CITIES_SPLASH_MS);
@@ -426,6 +427,6 @@ export async function getPodkladowe(): Promise<void> {
     const rows = parsePodkladRows(await fetchText(paramFileUrl(PODKLAD_FILE), PARAM_FILE_TIMEOUT_MS));
     if (rows) config.g_miastaBezQuenta = rows;
   } catch (err) {
-    console.log(`partner-centre file: ${err instanceof Error ? err.message : String(err)}`);
+    console.log(`partner-centre file: ${errorText(err)}`);
   }
 }

@@ -5,7 +5,7 @@ import { byId, hide, setText, show } from "../../dom";
 import { APP_VERSION, shell } from "../../globalVariables";
 import { langText } from "../../languages";
 import type { LatLngPoint } from "../../lib/geo";
-import { sliceLastSpace } from "../../lib/text";
+import { errorText, sliceLastSpace } from "../../lib/text";
 import { options } from "../../options";
 import { order } from "../../order";
 import { townOverride } from "../../osmEvents/address";
@@ -41,8 +41,7 @@ const CAR_ICON_ANCHOR: [number, number] = [20, 20];
 const CAR_POPUP_ANCHOR: [number, number] = [0, -30];
 const CAR_Z_INDEX_OFFSET = 2;
 
-const logFailure = (what: string, err: unknown) =>
-  console.log(`${what}: ${err instanceof Error ? err.message : String(err)}`);
+const logFailure = (what: string, err: unknown) => console.log(`${what}: ${errorText(err)}`);
 
 /** Handlers of the replies routed to the main tag, by reply `id`. */
 export function handeVantraEvent(reply: VantraReceiveJson): void {

@@ -100,7 +100,8 @@ export function vantraReceiveTemplate(): VantraReceiveJson {
   return out as VantraReceiveJson;
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
+/** An object that is not an array (nor null). */
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === "object" && !Array.isArray(v);
 }
 

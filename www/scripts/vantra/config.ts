@@ -5,6 +5,7 @@ import { all, byId, fadeIn, fadeOut, hide, setText, show } from "../dom";
 import { parseParamRows, rowNumber, rowText } from "../lib/paramRows";
 import { errorText } from "../lib/text";
 import { isTileTemplate } from "../lib/tiles";
+import { isRecord } from "../lib/vantraEnvelope";
 import { openLink, SYSTEM_TARGET } from "../links";
 import { options } from "../options";
 import { addCitiesMap, infoMessage } from "../osmEvents/banner";
@@ -317,10 +318,6 @@ export function parsePodkladRows(text: string): PodkladRow[] | undefined {
 export const ADVERT_FADE_IN_MS = 100;
 export const ADVERT_STAY_MS = 3500;
 export const ADVERT_FADE_OUT_MS = 1000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 /** Asks for the configuration of the company that serves the pickup. */
 export function vantraCompanyData(gpse: unknown, gpsn: unknown, firma: string): void {

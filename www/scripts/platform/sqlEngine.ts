@@ -41,21 +41,25 @@ export function runStatement(sqlite3: Sqlite3, db: Sqlite3Db, sql: string, args:
   return { rows, insertId, rowsAffected };
 }
 
-/** A connection over a database of this thread (the calls still answer as promises). */
-export function engineConnection(sqlite3: Sqlite3, db: Sqlite3Db): SqlConnection {
-  const run = (sql: string, args: readonly SqlValue[]) => {
-    try {
-      return Promise.resolve(runStatement(sqlite3, db, sql, args));
-    } catch (err) {
-      return Promise.reject(err);
-    }
-  };
+/** A connection whose transactions are the statements BEGIN, COMMIT and ROLLBACK through `run`. */
+export function statementConnection(run: SqlConnection["run"]): SqlConnection {
   return {
     run,
     begin: () => run("BEGIN", []).then(() => undefined),
     commit: () => run("COMMIT", []).then(() => undefined),
     rollback: () => run("ROLLBACK", []).then(() => undefined),
   };
+}
+
+/** A connection over a database of this thread (the calls still answer as promises). */
+export function engineConnection(sqlite3: Sqlite3, db: Sqlite3Db): SqlConnection {
+  return statementConnection((sql, args) => {
+    try {
+      return Promise.resolve(runStatement(sqlite3, db, sql, args));
+    } catch (err) {
+      return Promise.reject(err);
+    }
+  });
 }
 
 /** The error text of a failed statement, without the wasm module's stack noise. */

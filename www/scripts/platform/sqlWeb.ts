@@ -2,7 +2,7 @@
 // browser has none, the same engine on the page over localStorage (its keys start with
 // "kvvfs-", which the key-value store's clear keeps). The fallback holds one database per
 // origin, which is all the app has.
-import { engineConnection, quietEngine } from "./sqlEngine";
+import { engineConnection, quietEngine, statementConnection } from "./sqlEngine";
 import type { WorkerReply, WorkerRequest } from "./sqlProtocol";
 import type { SqlConnection, SqlResult, SqlValue } from "./types";
 
@@ -48,12 +48,7 @@ function workerConnection(name: string): Promise<SqlConnection> {
     const result = await ask({ op: "run", sql, args: [...args] });
     return result ?? { rows: [], rowsAffected: 0 };
   };
-  const connection: SqlConnection = {
-    run,
-    begin: () => run("BEGIN", []).then(() => undefined),
-    commit: () => run("COMMIT", []).then(() => undefined),
-    rollback: () => run("ROLLBACK", []).then(() => undefined),
-  };
+  const connection = statementConnection(run);
 
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {

@@ -26,9 +26,10 @@ function ignoreFailure(call: () => Promise<unknown>): void {
   }
 }
 
-function isIos(): boolean {
+/** The app runs on this phone system; false in a browser or without a platform. */
+export function osIs(os: "android" | "ios"): boolean {
   try {
-    return platform().os === "ios";
+    return platform().os === os;
   } catch {
     return false;
   }
@@ -37,13 +38,13 @@ function isIos(): boolean {
 /** One beep, then the alert vibration. */
 export function vibrateAndBeep(): void {
   ignoreFailure(() => platform().feedback.beep(1));
-  const pattern = isIos() ? IOS_ALERT_VIBRATION_MS : ALERT_VIBRATION_PATTERN;
+  const pattern = osIs("ios") ? IOS_ALERT_VIBRATION_MS : ALERT_VIBRATION_PATTERN;
   ignoreFailure(() => platform().feedback.vibrate(pattern));
 }
 
 /** A short tick for buttons; iOS gets none. */
 export function vibrateShort(): void {
-  if (isIos()) return;
+  if (osIs("ios")) return;
   ignoreFailure(() => platform().feedback.vibrate(SHORT_VIBRATION_MS));
 }
 

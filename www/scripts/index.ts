@@ -5,6 +5,7 @@ import { loadServerAccounts } from "./accounts";
 import { getDevicePlatform, readDeviceInfo } from "./appInfo";
 import { bindGraveKey } from "./backButton";
 import { brisa_config } from "./brand";
+import { osIs } from "./device";
 import { hideSplashScreen, showLoader, simpleAlert } from "./dialogs";
 import { all, byId, hide, setText, show } from "./dom";
 import { APP_VERSION, shell } from "./globalVariables";
@@ -56,14 +57,6 @@ const PAYMENT_BUTTONS = ["paymentButtonBankCard", "paymentButtonCards", "payment
 export const startup = {
   started: false,
 };
-
-function osIs(os: "android" | "ios"): boolean {
-  try {
-    return platform().os === os;
-  } catch {
-    return false;
-  }
-}
 
 /** A device call whose success and failure only go to the console. */
 async function consoleOnly(what: string, call: () => Promise<unknown> | unknown): Promise<void> {

@@ -2,7 +2,7 @@
 // and the system bars. Each step calls into the module that owns it; delays count from the
 // start of onDeviceReady, and timers of equal delay run in the order they are set here.
 import { loadServerAccounts } from "./accounts";
-import { getDevicePlatform, readDeviceInfo } from "./appInfo";
+import { readDeviceInfo } from "./appInfo";
 import { bindGraveKey } from "./backButton";
 import { brisa_config } from "./brand";
 import { osIs } from "./device";
@@ -21,8 +21,6 @@ import { read, save } from "./storage";
 import { getConfigCities, getPodkladowe } from "./vantra/config";
 import { startVantraPump } from "./vantra/Vantra";
 import { registerVantraEvents } from "./vantra/VantraEvents";
-
-export { getDevicePlatform };
 
 export const IOS_LAYOUT_AT_MS = 50;
 /** the grave-accent key, the language and the route button text */

@@ -21,7 +21,7 @@ import { clearIw } from "../osmEvents";
 import { guarded, platform } from "../platform/platform";
 import { vantraEvents } from "./VantraEvents";
 
-export { overrideJsonVantra, type VantraAskJson, type VantraReceiveJson };
+export type { VantraAskJson, VantraReceiveJson };
 
 // ---- routing tags ----
 export const appResMain = 0;

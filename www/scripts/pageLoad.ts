@@ -2,7 +2,7 @@
 import { onBackButton } from "./backButton";
 import { loadBeacon } from "./beacon";
 import { bindShellOverlays } from "./dialogs";
-import { hide, show } from "./dom";
+import { byId, hide, show } from "./dom";
 import { preloadStoredLanguage } from "./languages";
 import { bindNavigation } from "./navigation";
 import { platform } from "./platform/platform";
@@ -12,7 +12,7 @@ export function pageLoaded(): void {
   loadBeacon();
   preloadStoredLanguage();
   hide(".bookmarks");
-  show(document.getElementById("map"));
+  show(byId("map"));
   bindShellOverlays();
   platform().lifecycle.onBackButton(onBackButton);
   initSidebar();

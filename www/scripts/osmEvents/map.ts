@@ -25,6 +25,7 @@ import {
   fitOffsetPlan,
   fitOffsetSkips,
   MAP_MIN_ZOOM,
+  type Padding,
   routePadding,
   START_VIEW,
   showPopupAllowed,
@@ -274,43 +275,45 @@ function flyStraight(pos: LatLngPoint, zoom = CENTRE_ZOOM): void {
   osmEvents.map?.flyTo(pos, zoom, { duration: FLY_SECONDS });
 }
 
-/** Pickup and destination in view; `vh` per cent of the window stays free at the bottom. */
-export function fitRoute(vh: number): void {
-  const a = markerPos(osmEvents.locMarker);
-  const b = markerPos(osmEvents.endMarker);
+/** Both points in view after FIT_DELAY_MS, padded for the window height of that moment. */
+function fitPairLater(
+  pair: [LatLngPoint, LatLngPoint] | undefined,
+  padding: (windowHeight: number) => Padding,
+  onError: (err: unknown) => void,
+): void {
   setTimeout(() => {
     try {
-      if (!a || !b) return;
+      if (!pair) return;
+      const [a, b] = pair;
       osmEvents.map?.fitBounds(
         [
           [a.lat, a.lng],
           [b.lat, b.lng],
         ],
-        routePadding(vh, vhTOpx(100)),
+        padding(vhTOpx(100)),
       );
     } catch (err) {
-      log("route fit", err);
+      onError(err);
     }
   }, FIT_DELAY_MS);
 }
 
+/** Pickup and destination in view; `vh` per cent of the window stays free at the bottom. */
+export function fitRoute(vh: number): void {
+  const a = markerPos(osmEvents.locMarker);
+  const b = markerPos(osmEvents.endMarker);
+  fitPairLater(
+    a && b ? [a, b] : undefined,
+    (windowHeight) => routePadding(vh, windowHeight),
+    (err) => log("route fit", err),
+  );
+}
+
 /** The car and the pickup in view. */
 export function fitRouteDriver(bounds: [LatLngPoint, LatLngPoint] | undefined): void {
-  setTimeout(() => {
-    try {
-      if (!bounds) return;
-      const [a, b] = bounds;
-      osmEvents.map?.fitBounds(
-        [
-          [a.lat, a.lng],
-          [b.lat, b.lng],
-        ],
-        driverPadding(vhTOpx(100)),
-      );
-    } catch {
-      // the view stays
-    }
-  }, FIT_DELAY_MS);
+  fitPairLater(bounds, driverPadding, () => {
+    // the view stays
+  });
 }
 
 /** The map libraries failed: the passenger may close the app. */

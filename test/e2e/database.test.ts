@@ -43,6 +43,13 @@ function writeRow(page: Page, street: string): Promise<void> {
   );
 }
 
+/** The brand switch, the first step of start-up, names the database: rows are written after it. */
+async function openStarted(page: Page, reload = false): Promise<void> {
+  if (reload) await page.reload();
+  else await page.goto("/");
+  await page.waitForFunction(() => performance.getEntriesByName("deviceready").length > 0);
+}
+
 function readRows(page: Page): Promise<unknown[]> {
   return page.evaluate(async (url) => {
     const m = (await import(url)) as { openDatabase(): Handle };
@@ -60,9 +67,9 @@ function readRows(page: Page): Promise<unknown[]> {
 }
 
 test("a row written before a reload is read after it", async ({ page, problems }) => {
-  await page.goto("/");
+  await openStarted(page);
   await writeRow(page, "Marszałkowska 1, Warszawa");
-  await page.reload();
+  await openStarted(page, true);
   await writeRow(page, "Puławska 2'); DROP TABLE probe; --");
   expect(await readRows(page)).toEqual([
     { street: "Marszałkowska 1, Warszawa" },
@@ -78,9 +85,9 @@ test("without the origin-private file system the rows survive a reload in localS
     // a browser without the file system API
     delete (StorageManager.prototype as { getDirectory?: unknown }).getDirectory;
   });
-  await page.goto("/");
+  await openStarted(page);
   await writeRow(page, "Grójecka 3");
-  await page.reload();
+  await openStarted(page, true);
   expect(await readRows(page)).toEqual([{ street: "Grójecka 3" }]);
   expect(await page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith("kvvfs-local")))).toBe(true);
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../../www/scripts/platform/fake";
 import {
   guarded,
+  nativeOs,
   SECURE_LOAD_TIMEOUT_MS,
   setPlatform,
   startAfterCredentials,
@@ -84,5 +85,16 @@ describe("start-up after the stored credentials", () => {
     setPlatform(fake);
     const seen = await new Promise((ok) => startAfterCredentials(() => ok(fake.secure.get("profilePass"))));
     expect(seen).toBe("x");
+  });
+});
+
+describe("the native shell", () => {
+  it.each([
+    ["the Android bridge", { androidBridge: {} }, "android"],
+    ["the iOS message handler", { webkit: { messageHandlers: { bridge: {} } } }, "ios"],
+    ["WebKit without the app's handler (Safari)", { webkit: { messageHandlers: {} } }, null],
+    ["a plain browser", {}, null],
+  ])("is told by %s", (_name, win, os) => {
+    expect(nativeOs(win)).toBe(os);
   });
 });

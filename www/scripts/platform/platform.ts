@@ -2,6 +2,22 @@
 import { errorText } from "../lib/text";
 import type { Platform } from "./types";
 
+/** What the native shells inject into the web view before the page's scripts run. */
+export interface ShellGlobals {
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/**
+ * The phone system when the page runs inside the app's native shell, null in a browser. The
+ * same test Capacitor makes, without loading its core on the web.
+ */
+export function nativeOs(win: ShellGlobals): "android" | "ios" | null {
+  if (win.androidBridge) return "android";
+  if (win.webkit?.messageHandlers?.bridge) return "ios";
+  return null;
+}
+
 let current: Platform | null = null;
 let factory: (() => Platform) | null = null;
 

@@ -60,6 +60,8 @@ function secureStore(): SecureStore {
 }
 
 export function createNativePlatform(os: "android" | "ios"): Platform {
+  // the web view's own window.open, taken before start-up routes window.open to the in-app browser
+  const pageOpen = window.open.bind(window);
   return {
     kind: "native",
     os,
@@ -223,7 +225,7 @@ export function createNativePlatform(os: "android" | "ios"): Platform {
         const ok = allowedLink(url, ["http:", "https:", "mailto:"]);
         if (!ok) throw new Error("refused link");
         // the web view hands a page outside the app to the system
-        window.open(ok.href, "_blank", "noopener");
+        pageOpen(ok.href, "_blank", "noopener");
       },
     },
     dialler: { call: dial },

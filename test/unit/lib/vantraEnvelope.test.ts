@@ -131,6 +131,16 @@ describe("log lines", () => {
     expect(out).toContain('"id":"telefon_autoryzacja"');
   });
 
+  it.each([
+    ["an object", { id: "a_wynik", sesja: { a: "s-one", b: "s-two" }, tag: 3 }],
+    ["a list", { id: "a_wynik", kod: ["1234", "5678"], tag: 3 }],
+    ["a nested list in a list", { id: "a_wynik", firmy: [{ haslo: [["p-one"], { x: "p-two" }] }], tag: 3 }],
+  ])("leave out a secret value that is %s, all of it", (_n, reply) => {
+    const out = redactSecrets(JSON.stringify(reply));
+    for (const secret of ["s-one", "s-two", "1234", "5678", "p-one", "p-two"]) expect(out).not.toContain(secret);
+    expect(out).toContain('"tag":3');
+  });
+
   it("stamp the time unpadded as h:m:s.ms", () => {
     expect(logTime(new Date(2026, 0, 5, 7, 3, 9, 45))).toBe("7:3:9.45");
   });

@@ -179,8 +179,27 @@ export const SECRET_KEYS = ["konto", "crc", "sesja", "haslo", "push_id", "kod"] 
 
 const SECRET_VALUE = new RegExp(`("(?:${SECRET_KEYS.join("|")})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, "g");
 
-/** The text with the values of the secret keys replaced by "***". */
+const SECRET_KEY_SET = new Set<string>(SECRET_KEYS);
+
+function redactValue(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(redactValue);
+  if (!isRecord(v)) return v;
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(v)) if (k !== "__proto__") out[k] = SECRET_KEY_SET.has(k) ? "***" : redactValue(v[k]);
+  return out;
+}
+
+/**
+ * The text with the values of the secret keys replaced by "***": in JSON at any depth and whole
+ * (a list or an object under a secret key included), in other text by pattern.
+ */
 export function redactSecrets(text: string): string {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed !== null && typeof parsed === "object") return JSON.stringify(redactValue(parsed));
+  } catch {
+    // not JSON
+  }
   return text.replace(SECRET_VALUE, '$1"***"');
 }
 

@@ -22,6 +22,9 @@ let time: typeof TimeSelect;
 let fake: MapPage["fake"];
 /** every dispatch message as sent, with the state of the company data at that moment */
 let sent: Array<{ msg: Record<string, unknown>; pending: boolean }>;
+/** the fake clock when start-up began, and the times of the parameter-file requests */
+let bootAt: number;
+let fileAt: Record<string, number[]>;
 
 async function run(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
@@ -34,14 +37,17 @@ const text = (id: string) => document.getElementById(id)?.textContent ?? "";
 beforeEach(async () => {
   company = await import("../../sim/dispatchCompany");
   sent = [];
+  fileAt = {};
   const page = await bootMapPage({
     store: { profileName: "Anna" },
     // the company state as each message goes out, from start-up on
     prepare: async (p) => {
       cfg = await p.mod<typeof Config>("vantra/config");
+      bootAt = Date.now();
     },
     fetch: (simFetch) => async (input, init) => {
       const url = new URL(String(input));
+      if (url.pathname.startsWith("/korvana/")) (fileAt[url.pathname] ??= []).push(Date.now() - bootAt);
       if (url.pathname.endsWith("/streetsearch"))
         return new Response(JSON.stringify(GEOCODED), { headers: { "content-type": "application/json" } });
       if (url.pathname === "/vantra" && typeof init?.body === "string") {
@@ -71,6 +77,8 @@ async function pickupKnown(at = PICKUP): Promise<void> {
 
 describe("start-up", () => {
   it("asks the country's cars and reads both parameter files at 500 ms", () => {
+    expect(fileAt["/korvana/miasta.txt"]).toEqual([500]);
+    expect(fileAt["/korvana/podklad.txt"]).toEqual([500]);
     const all = sent.filter((s) => s.msg.id === "podglad_wozow");
     // the four numbers as JSON numbers, and no feature letters
     expect(all.at(-1)?.msg).toMatchObject({ e: 19.5, n: 51.7, p: 400, m: 0, k: 300, opcje: "zm" });

@@ -313,7 +313,10 @@ describe("company options on the page", () => {
     expect(getComputedStyle(frame).display).not.toBe("none");
     document.querySelector<HTMLElement>(".top_advertisment_image")?.click();
     expect(fake.callsOf("browser.openSystem").map((a) => a[0])).toEqual(opened);
-    await run(3500 + 1000);
+    // in over 100 ms, 3500 ms shown, out over 1000 ms
+    await run(3500 + 1000 - 1);
+    expect(getComputedStyle(frame).display).not.toBe("none");
+    await run(1);
     expect(getComputedStyle(frame).display).toBe("none");
   });
 

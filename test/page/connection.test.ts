@@ -96,6 +96,37 @@ describe("connection frame", () => {
   });
 
   it.each([
+    // outcome, fault and count, message, loader hidden, pickup popup closed, frame shown
+    ["three ERR_CRC replies", "ERR_CRC", 3, "dane_firmy", true, true, false],
+    ["three ERR_MESS replies", "ERR_MESS", 3, "dane_firmy", false, true, false],
+    ["four unparseable replies", "empty", 4, "dane_firmy", false, true, false],
+    ["three brak_odpowiedzi results", "brak_odpowiedzi", 3, "dane_firmy", false, false, true],
+    ["a cancelled new order's HTTP error", "http500", 1, "nowe_zamowienie", false, false, false],
+  ] as const)(
+    "at the limit of %s the loader, the pickup popup and the frame are as the row says",
+    async (_n, kind, count, id, ...want) => {
+      // a session the server knows, so every attempt meets the fault
+      const { dispatch } = await import("../../sim/dispatch");
+      const { accounts } = await import("../../www/scripts/accounts");
+      dispatch.sessions.set("page-session", accounts.fKonto);
+      V.vantra.fSesja = "page-session";
+      core.world.faults.push({ server: "dispatch", message: id, kind, count });
+      const { vantraEvents } = await import("../../www/scripts/vantra/VantraEvents");
+      const { osmEvents } = await import("../../www/scripts/osmEvents");
+      vantraEvents.g_isOrderCanceled = id === "nowe_zamowienie";
+      const remove = vi.fn();
+      osmEvents.positionPopup = { remove } as unknown as typeof osmEvents.positionPopup;
+      const loader = document.getElementById("mainLoader") as HTMLElement;
+      loader.style.display = "block";
+      V.askVantra({ id, tag: "" }, V.appResMain);
+      await settle();
+      expect(core.world.log.filter((e) => e.body.includes(`"id":"${id}"`))).toHaveLength(count);
+      expect([!shown(loader), remove.mock.calls.length > 0, shown(frame())]).toEqual(want);
+      expect(V.vantra.g_Vantra_response_waiting).toBe(false);
+    },
+  );
+
+  it.each([
     ["an empty text reply leaves the loader up", "empty_text", true],
     ["an unparseable reply counts the code as sent and hides the loader", "empty", false],
   ])("an SMS request: %s and empties the queue", async (_n, kind, loaderUp) => {

@@ -251,6 +251,16 @@ describe("the company data reply", () => {
     expect(cfg.config.konf_id).toBe("BrisaW");
     expect(ev.vantraEvents.VantraServices.availableServices).toBe("SBCXQ");
   });
+
+  it("changes nothing when the reply lists no company", async () => {
+    await pickupKnown();
+    const before = { konf: cfg.config.konf_id, cechy: cfg.config.g_konf_cechy, korpo: cfg.config.g_korpo };
+    const services = ev.vantraEvents.VantraServices.availableServices;
+    cfg.handleCompanyData({ id: "dane_firmy_wynik", firmy: [] } as never);
+    expect({ konf: cfg.config.konf_id, cechy: cfg.config.g_konf_cechy, korpo: cfg.config.g_korpo }).toEqual(before);
+    expect(ev.vantraEvents.VantraServices.availableServices).toBe(services);
+    expect(services).not.toBe("S");
+  });
 });
 
 describe("the cars reply", () => {

@@ -355,8 +355,14 @@ describe("company options on the page", () => {
   });
 
   it("hides the term icons when the company takes no pre-booked orders", () => {
+    // the screens that carry the icons come later: two stand in for them
+    for (let i = 0; i < 2; i++)
+      document.body.append(Object.assign(document.createElement("span"), { className: "icon_term" }));
     const icons = [...document.querySelectorAll<HTMLElement>(".icon_term")];
+    expect(icons).toHaveLength(2);
+    cfg.configApp(record("zleceniaTerminowe=1"));
+    for (const icon of icons) expect(getComputedStyle(icon).display).not.toBe("none");
     cfg.configApp(record("zleceniaTerminowe=0"));
-    for (const icon of icons) expect(icon.style.display).toBe("none");
+    for (const icon of icons) expect(getComputedStyle(icon).display).toBe("none");
   });
 });

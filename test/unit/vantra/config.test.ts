@@ -89,27 +89,51 @@ describe("company record", () => {
     const fx = m.applyCompanyRecord(
       record(
         "nazwaFirm=BRISA TAXI Warszawa;zasiegWozow=7;maxWozow=8;dopl_B=10;dopl_6=20;dopl_8=45;dopl_q=120zł;dopl_x=70;" +
-          "przystanki=1;vivOzavudu=true;kLogo=brisa_w.svg;kTel=+48221111111;kKBblok=A1,B2;godzinyLite=all;inne_wozy=0;" +
-          "weryfikCech=Z;aktWer=650;cennikStrona=https://example.pl/cennik",
+          "przystanki=1;vivOzavudu=true;kLogo=brisa_w.svg;kTel=+48221111111;kKBblok=A1,B2;godzinyLite=all;inne_wozy=3;" +
+          "weryfikCech=Z;aktWer=650;cennikStrona=https://example.pl/cennik;cechy=STB6;czyCenaGwarantowana=1;" +
+          "czyCenaSzacunkowa=2;zleceniaTerminowe=3;uwagiAppZam=4;cenaSzacDroid=5;dopl_Z=11;dopl_c=12;dopl_f=13;" +
+          "dopl_t=14;bezCechyBrisa=X,52.1672,20.9679,2;blokadaLotnisko=0;dopl_zlec=6;rabat_staly=9;kFvText=1;" +
+          "kTelVip=+48222222222",
       ),
       noStore,
     );
     expect(m.config).toMatchObject({
       g_taryfa1: "3 zł/km",
+      g_taryfa2: "4 zł/km",
+      g_taryfa3: "",
       g_start_cost: "8 zł",
       g_miasto: "Warszawa",
+      g_dozwoloneCechy: "STB6",
       g_korpo: "BRISA TAXI Warszawa",
       g_current_corpo: "BRISA TAXI Warszawa",
       g_cars_on_map_range: "7",
+      g_czyCenaGwarantowana: "1",
+      g_czyCenaSzacunkowa: "2",
+      g_czyZleceniaTerminowe: "3",
+      g_uwagiAppZam: "4",
+      g_cenaSzacDroid: "5",
       g_maxWozow: "8",
       g_dopl_B: 10,
+      g_dopl_6: 20,
+      g_dopl_8: 45,
+      g_dopl_Z: 11,
       g_dopl_q: 120,
+      g_dopl_c: 12,
+      g_dopl_f: 13,
+      g_dopl_t: 14,
       g_dopl_X: 70,
       g_dopl_8_6_diff: 25,
       g_routeStops: true,
+      g_bezCechPunkty: "X,52.1672,20.9679,2",
+      g_airport_block: false,
+      g_price_add: 6,
+      g_rabat_staly: 9,
+      g_kFvText: true,
       g_lmoAvailable: true,
+      g_custom_cars: 3,
       g_korpo_logo: "brisa_w.svg",
       g_telefonCentrala: "+48221111111",
+      g_telefonCentralaVip: "+48222222222",
       g_KBblokWydawca: ["A1", "B2"],
       g_weryfikacjaCech: "Z",
       g_app_actual_version: "650",

@@ -70,19 +70,54 @@ describe("company record", () => {
   });
 
   it("keeps the start values until a record arrives", () => {
-    expect(m.config).toMatchObject({
-      g_taryfa1: "",
-      g_cars_on_map_range: "5",
-      g_dopl_8: 25,
-      g_dopl_q: 150,
-      g_dopl_X: 60,
-      g_maxWozow: "20",
-      g_routeStops: true,
-      g_airport_block: true,
-      g_app_actual_version: "9999999",
-      g_pendingCompanyData: true,
-      g_custom_cars: 0,
-    });
+    expect(m.config).toEqual(
+      expect.objectContaining({
+        g_taryfa1: "",
+        g_taryfa4: "",
+        g_start_cost: "",
+        g_miasto: "",
+        g_dozwoloneCechy: "",
+        g_korpo: "",
+        g_current_corpo: "",
+        g_cars_on_map_range: "5",
+        g_czyCenaGwarantowana: "",
+        g_czyCenaSzacunkowa: "",
+        g_czyZleceniaTerminowe: "",
+        g_uwagiAppZam: "",
+        g_cenaSzacDroid: "",
+        g_dopl_B: 0,
+        g_dopl_6: 0,
+        g_dopl_8: 25,
+        g_dopl_Z: 0,
+        g_dopl_q: 150,
+        g_dopl_c: 0,
+        g_dopl_f: 0,
+        g_dopl_t: 0,
+        g_dopl_X: 60,
+        g_dopl_8_6_diff: 0,
+        g_maxWozow: "20",
+        g_weryfikacjaCech: "",
+        g_routeStops: true,
+        g_bezCechPunkty: undefined,
+        g_airport_block: true,
+        g_godzinyLite: [],
+        g_price_add: 0,
+        g_voucher: 0,
+        g_rabat_staly: "",
+        g_kFvText: false,
+        g_KBblokWydawca: [],
+        g_app_actual_version: "9999999",
+        g_lmoAvailable: false,
+        g_custom_cars: 0,
+        g_korpo_logo: "",
+        g_pendingCompanyData: true,
+        g_konf_cechy: "",
+        configError: 0,
+      }),
+    );
+    expect(m.config.g_telefonCentrala).toMatch(/^\+\d+$/);
+    expect(m.config.g_telefonCentralaVip).toMatch(/^\+\d+$/);
+    expect(m.config.priceListWebsite).toMatch(/^https?:\/\//);
   });
 
   it("reads the record's own fields and every option of its table", () => {

@@ -2,6 +2,7 @@
 // app state, the company banner and the city markers. Fetch goes to the local map server.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type * as Nav from "../../www/scripts/navigation";
+import type * as Options from "../../www/scripts/options";
 import type * as Order from "../../www/scripts/order";
 import type * as Osm from "../../www/scripts/osmEvents";
 import type { FakePlatform } from "../../www/scripts/platform/fake";
@@ -17,6 +18,7 @@ let ord: typeof Order;
 let nav: typeof Nav;
 let cfg: typeof Config;
 let ev: typeof Events;
+let opt: typeof Options;
 let fake: FakePlatform;
 
 async function boot(store: Record<string, string> = {}): Promise<void> {
@@ -27,6 +29,7 @@ async function boot(store: Record<string, string> = {}): Promise<void> {
   nav = await page.mod<typeof Nav>("navigation");
   cfg = await page.mod<typeof Config>("vantra/config");
   ev = await page.mod<typeof Events>("vantra/VantraEvents");
+  opt = await page.mod<typeof Options>("options");
 }
 
 afterEach(() => {
@@ -195,6 +198,64 @@ describe("long press", () => {
     await run(50);
     expect(osm.osmEvents.endPos).toEqual(point);
     expect(document.querySelector(".main_frame_to")?.textContent).toBe("Krakowskie Przedmieście 26/28 Warszawa");
+  });
+});
+
+describe("pin drags", () => {
+  /** plac Zamkowy 4 and Krakowskie Przedmieście 26/28 of the local map server */
+  const OLD = { lat: 52.2479, lng: 21.0148 };
+  const NEW = { lat: 52.2403, lng: 21.0191 };
+  beforeEach(async () => {
+    await boot();
+  });
+
+  const labelOf = (cls: string) => document.querySelector<HTMLElement>(`.${cls}`)!;
+
+  it("the pickup pin: drag start resets the label and removes the popup; the drop looks the new point up", async () => {
+    osm.placeStartMarker(OLD);
+    osm.getAddress(OLD.lat, OLD.lng);
+    osm.iwCalculating();
+    await run(100);
+    ord.order.g_rabat = 5;
+    const pin = osm.osmEvents.locMarker!;
+    pin.fire("dragstart");
+    expect(popupElement()).toBeNull();
+    expect(ord.order.g_rabat).toBe(0);
+    expect(labelOf("main_frame_from").textContent).toBe("Adres odbioru");
+    expect(labelOf("main_frame_from").style.fontWeight).toBe("normal");
+    pin.setLatLng(NEW).fire("dragend");
+    expect(osm.osmEvents.startPos).toEqual(NEW);
+    await run(100);
+    expect(labelOf("main_frame_from").textContent).toBe("Krakowskie Przedmieście 26/28 Warszawa");
+    expect(labelOf("main_frame_from").style.fontWeight).toBe("bold");
+    expect(ord.order.orderAddresses[0]).toMatchObject({ lat: NEW.lat, lng: NEW.lng });
+  });
+
+  it("the drop's fit still sees the previous pickup: ordering without destination flies back to it", async () => {
+    ev.vantraEvents.g_is_cab_available = true;
+    opt.options.g_withoutRoute = true;
+    osm.placeStartMarker(OLD);
+    osm.osmEvents.startPos = OLD;
+    const fly = vi.spyOn(osm.osmEvents.map!, "flyTo");
+    osm.osmEvents.locMarker!.setLatLng(NEW).fire("dragend");
+    await run(170);
+    expect(fly).toHaveBeenLastCalledWith(OLD, 16, { duration: 0.3 });
+    expect(osm.osmEvents.startPos).toEqual(NEW);
+  });
+
+  it("the destination pin: drag start resets its label; the drop sets endPos and the destination stop", async () => {
+    osm.placeStartMarker(OLD);
+    osm.getAddress(OLD.lat, OLD.lng);
+    await run(100);
+    const pin = osm.osmEvents.endMarker!;
+    osm.placeEndMarker(OLD);
+    pin.fire("dragstart");
+    expect(labelOf("main_frame_to").textContent).toBe("Dokąd jedziemy?");
+    pin.setLatLng(NEW).fire("dragend");
+    expect(osm.osmEvents.endPos).toEqual(NEW);
+    await run(100);
+    expect(labelOf("main_frame_to").textContent).toBe("Krakowskie Przedmieście 26/28 Warszawa");
+    expect(ord.order.orderAddresses.map((a) => a.street)).toEqual(["plac Zamkowy 4", "Krakowskie Przedmieście 26/28"]);
   });
 });
 

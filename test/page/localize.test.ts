@@ -96,6 +96,43 @@ describe("starting a fix", () => {
     expect(fake.callsOf("geolocation.requestAccuracy")).toHaveLength(1);
   });
 
+  const GPS_FAIL = "Nie udało się właczyć wysokiej dokładności lokalizacji. Chcesz włączyć ręcznie?";
+  const REMEMBER = "Zapamiętać wybór?";
+
+  it.each([
+    // [failure code, button pressed on the first dialog, watch started, dialog texts, settings opened, refusal stored]
+    [5, 0, true, [], 0, null],
+    [4, 1, false, [REMEMBER], 0, "true"],
+    [4, 2, false, [REMEMBER], 0, null],
+    [1, 1, false, [GPS_FAIL], 1, null],
+    [1, 2, false, [GPS_FAIL], 0, null],
+  ])("Android: accuracy failure code %i, button %i", async (code, button, watching, texts, settingsOpened, stored) => {
+    await boot("android", (f) => {
+      f.script("geolocation.requestAccuracy", () => Promise.reject({ code }));
+      f.script("dialogs.confirm", () => Promise.resolve(button));
+    });
+    await started();
+    expect(watches()).toHaveLength(watching ? 1 : 0);
+    expect(fake.callsOf("geolocation.checkPermission")).toHaveLength(0);
+    expect(spinning()).toBe(watching);
+    expect(fake.callsOf("dialogs.confirm").map((c) => c[1])).toEqual(texts);
+    expect(fake.callsOf("geolocation.openLocationSettings")).toHaveLength(settingsOpened);
+    expect(localStorage.getItem("locationDenided")).toBe(stored);
+  });
+
+  it("Android: a refused permission stops without the message while a refusal is remembered", async () => {
+    await boot("android", (f) => {
+      f.script("geolocation.checkPermission", () => Promise.resolve(false));
+      f.script("geolocation.requestPermission", () => Promise.resolve(false));
+    });
+    localStorage.setItem("locationDenided", "true");
+    await started();
+    await started();
+    expect(fake.callsOf("geolocation.requestPermission")).toHaveLength(1);
+    expect(spinning()).toBe(false);
+    expect(alerts()).toHaveLength(0);
+  });
+
   it("iOS: a refused accuracy request ends quietly; another failure offers the settings, then remembering", async () => {
     await boot("ios", (f) => {
       f.script("geolocation.requestAccuracy", () => Promise.reject({ code: 4 }));
@@ -123,6 +160,9 @@ describe("starting a fix", () => {
 describe("the accuracy bands", () => {
   it("1200 m centres without the pin; 300 m places it at zoom 13; 120 m is the pickup and ends the watch", async () => {
     await boot("android");
+    // the readout is the service mode's overlay; the page gets it with that mode
+    const readout = document.getElementById("accuracyVal") ?? document.body.appendChild(document.createElement("div"));
+    readout.id = "accuracyVal";
     const fly = vi.spyOn(osm.osmEvents.map!, "flyTo");
     await started();
     lastWatch()[1](fix(1200));
@@ -143,7 +183,7 @@ describe("the accuracy bands", () => {
     expect(osm.osmEvents.startPos).toEqual(HERE);
     expect(fake.callsOf("geolocation.clearWatch")).toEqual([["watch-1"]]);
     expect(document.querySelector(".main_frame_from")?.textContent).toBe("plac Zamkowy 4 Warszawa");
-    expect(document.getElementById("accuracyVal")?.textContent ?? "120").toBe("120");
+    expect(readout.textContent).toBe("120");
   });
 
   it("a fix without any accuracy counts as 60 m, a good fix", async () => {

@@ -125,6 +125,30 @@ describe("a pickup lookup", () => {
     expect(label("main_frame_from")).toBe("plac Zamkowy 4 Warszawa");
   });
 
+  it("waits 4000 ms for a host before it asks the next", async () => {
+    fault("timeout", 1);
+    osm.getAddress(52.2479, 21.0148);
+    await run(3999);
+    expect(hosts()).toEqual(["127.0.0.1"]);
+    await run(1);
+    expect(hosts()).toEqual(["127.0.0.1", "127.0.0.2"]);
+    expect(label("main_frame_from")).toBe("plac Zamkowy 4 Warszawa");
+  });
+
+  it.each([
+    ["pickup", (p: { lat: number; lng: number }) => pickupAt(p)],
+    ["destination", (p: { lat: number; lng: number }) => destinationAt(p)],
+  ])("a %s lookup that succeeds after failures leaves the next one all four attempts", async (_name, lookup) => {
+    const at = { lat: 52.2479, lng: 21.0148 };
+    fault("http500", 2);
+    await lookup(at);
+    expect(hosts()).toEqual(["127.0.0.1", "127.0.0.2", "127.0.0.3"]);
+    core.world.log.length = 0;
+    fault("http500", 4);
+    await lookup(at);
+    expect(hosts()).toEqual(["127.0.0.3", "127.0.0.1", "127.0.0.2", "127.0.0.3"]);
+  });
+
   it.each([
     ["a reply with another status", '{"status":"busy"}'],
     ["a body that is not JSON", "<html>gateway</html>"],

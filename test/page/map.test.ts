@@ -142,6 +142,24 @@ describe("pins and popup", () => {
     expect(nav.nav.currentAppState).toBe(nav.appStateMain);
   });
 
+  it("a tap on the bare main map brings the popup back 100 ms later; with a route it stays away", async () => {
+    ev.vantraEvents.g_is_cab_available = true;
+    osm.placeStartMarker(CENTRE);
+    osm.iwCalculating();
+    await run(50);
+    osm.clearIw();
+    osm.osmEvents.map?.fire("click", { latlng: CENTRE });
+    await run(99);
+    expect(popupElement()).toBeNull();
+    await run(1);
+    expect(popupElement()).not.toBeNull();
+    osm.clearIw();
+    ord.order.g_routed = true;
+    osm.osmEvents.map?.fire("click", { latlng: CENTRE });
+    await run(100);
+    expect(popupElement()).toBeNull();
+  });
+
   it("clearIw removes the popup", async () => {
     osm.placeStartMarker(CENTRE);
     osm.iwCalculating();

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type * as BackButton from "../../www/scripts/backButton";
+import type * as Navigation from "../../www/scripts/navigation";
+import { bootMapPage, run } from "./mapKit";
 import { addTo, bootNav, el, type NavPage, shownScreens } from "./navKit";
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 const exitAsked = (p: NavPage) => p.fake.callsOf("dialogs.confirm").length;
 
@@ -136,6 +142,29 @@ describe("one back press by state", () => {
     expect(el("btn_pickup_adress_city").textContent).toBe("Warszawa");
     expect(el("sidebar").classList.contains("active")).toBe(false);
     expect(p.sidebar.sidebar.showedSlidebar).toBe(false);
+  });
+
+  it("appStateServiceChoose (51) reopens the pickup popup at the pin 50 ms later, with the pickup street", async () => {
+    const page = await bootMapPage();
+    const nav = await page.mod<typeof Navigation>("navigation");
+    const back = await page.mod<typeof BackButton>("backButton");
+    const { osmEvents } = page.osm;
+    const pickup = { lat: 52.2318, lng: 21.006 };
+    page.osm.placeStartMarker(pickup);
+    Object.assign(osmEvents, {
+      startPos: pickup,
+      startStreet: "Marszałkowska",
+      startNumber: "10A",
+      startCity: "Warszawa",
+    });
+    osmEvents.map?.closePopup();
+    nav.openScreen("map", 51);
+    back.onBackButton();
+    await run(49);
+    expect(document.querySelector(".positionPopup")).toBeNull();
+    await run(1);
+    expect(document.querySelector(".positionPopup")?.textContent).toContain("Marszałkowska 10A");
+    expect(osmEvents.positionPopup?.getLatLng()).toMatchObject(pickup);
   });
 
   it.todo("appStateServiceChoose (51) closes the chooser (state 0) once the chooser is there");

@@ -212,6 +212,15 @@ describe("a destination lookup", () => {
     expect(ord.order.orderAddresses[1]).toMatchObject({ city: "Józefów k. Otwocka", lat: NEAR_JOZEFOW.lat });
   });
 
+  it("takes the pin's position when the reply arrives, for the stop and for the override", async () => {
+    osm.osmEvents.endMarker?.setLatLng({ lat: 52.2254, lng: 21.0277 });
+    osm.getAddressEnd(52.2254, 21.0277);
+    osm.osmEvents.endMarker?.setLatLng(NEAR_JOZEFOW);
+    await run(100);
+    expect(osm.osmEvents.endCity).toBe("Józefów k. Otwocka");
+    expect(ord.order.orderAddresses.at(-1)).toMatchObject({ street: "Wiejska 4/6/8", ...NEAR_JOZEFOW });
+  });
+
   it("replaces only the last stop of a route with intermediate stops, and shows a capital house number", async () => {
     canned = JSON.stringify({ status: "ok", results: [{ street: "Wiejska", street_number: "4b", city: "Warszawa" }] });
     ord.order.orderAddresses.push(

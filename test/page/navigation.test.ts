@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type * as Navigation from "../../www/scripts/navigation";
+import { bootMapPage } from "./mapKit";
 import { addTo, bootNav, el, isShown, shownScreens } from "./navKit";
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe("showMap", () => {
   it("does nothing at all at the end of a ride (29)", async () => {
@@ -423,6 +428,20 @@ describe("openMapMain", () => {
     for (const sel of [".order", "#btn_hamburger", ".addresses_container"]) {
       expect(isShown(document.querySelector(sel)), sel).toBe(true);
     }
+  });
+
+  it("gives the map its dragging back and puts the pickup pin at the pickup", async () => {
+    const page = await bootMapPage();
+    const navigation = await page.mod<typeof Navigation>("navigation");
+    const { osmEvents } = page.osm;
+    const pickup = { lat: 52.2318, lng: 21.006 };
+    osmEvents.startPos = pickup;
+    osmEvents.map?.dragging.disable();
+    expect(osmEvents.map?.hasLayer(osmEvents.locMarker as never)).toBe(false);
+    navigation.openMapMain();
+    expect(osmEvents.map?.dragging.enabled()).toBe(true);
+    expect(osmEvents.map?.hasLayer(osmEvents.locMarker as never)).toBe(true);
+    expect(osmEvents.locMarker?.getLatLng()).toMatchObject(pickup);
   });
 });
 

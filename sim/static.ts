@@ -33,7 +33,12 @@ export const staticServer: ServerKind = {
     return [{ host: "127.0.0.1", port: opts.webPort }];
   },
   handle(req): SimResponse {
-    const rel = decodeURIComponent(req.path.split("?")[0]);
+    let rel: string;
+    try {
+      rel = decodeURIComponent(req.path.split("?")[0]);
+    } catch {
+      return { status: 400, headers: { "content-type": "text/plain" }, body: "bad request" };
+    }
     const clean = normalize(rel === "/" ? "/index.html" : rel).replace(/^(\.\.[/\\])+/, "");
     const file = join(distDir, clean);
     if (!file.startsWith(join(distDir)) || !existsSync(file) || !statSync(file).isFile()) {

@@ -24,12 +24,13 @@ function north(p: { lat: number; lng: number }, metres: number): { lat: number; 
 }
 
 describe("town-name override", () => {
-  const [jozefowOtwock, jozefowLegionowo, , slomczynGrojec] = TOWN_POINTS;
-
+  // the reference points as written down, not as the code holds them, so a mistyped one shows
   it.each([
-    ["Józefów near Otwock", jozefowOtwock, "Józefów k. Otwocka"],
-    ["Józefów near Legionowo", jozefowLegionowo, "Józefów k. Legionowa"],
-    ["Słomczyn near Grójec", slomczynGrojec, "Słomczyn k. Grójca"],
+    ["Józefów near Otwock", { lat: 52.137574, lng: 21.234737 }, "Józefów k. Otwocka"],
+    ["Józefów near Legionowo", { lat: 52.384095, lng: 21.004725 }, "Józefów k. Legionowa"],
+    ["Józefów near Ożarów", { lat: 52.193769, lng: 20.69817 }, "Józefów k. Ożarowa"],
+    ["Słomczyn near Grójec", { lat: 51.882884, lng: 20.930605 }, "Słomczyn k. Grójca"],
+    ["Słomczyn near Konstancin", { lat: 52.058939, lng: 21.156493 }, "Słomczyn k. Konstancina"],
   ])("%s: just inside 4200 m takes the name, just outside keeps the town", (_name, point, name) => {
     expect(townOverride(north(point, 4199), "Józefów")).toBe(name);
     expect(townOverride(north(point, 4201), "Józefów")).toBe("Józefów");

@@ -72,6 +72,73 @@ export const ADDRESSES: Address[] = [
   a("Jana Karskiego", "5", "Łódź", 51.7795, 19.4477),
   // Gdańsk
   a("Długa", "46/47", "Gdańsk", 54.3487, 18.653),
+  // house numbers with a small letter, and streets that place search needs
+  a("Marszałkowska", "104a", "Warszawa", 52.2339, 21.0091),
+  a("Chodkiewicza", "5", "Warszawa", 52.2003, 21.0148),
+  a("Puławska", "39b", "Warszawa", 52.2036, 21.0232),
+  a("Grójecka", "17a", "Warszawa", 52.2188, 20.9796),
+];
+
+/** Warszawa districts of the streets whose addresses the map server flags "D". */
+export const DISTRICTS: Record<string, string> = {
+  Puławska: "Mokotów",
+  Wołoska: "Mokotów",
+  Chodkiewicza: "Mokotów",
+  "Stanisława Kostki Potockiego": "Wilanów",
+  "Żwirki i Wigury": "Włochy",
+  Grzybowska: "Wola",
+  Grójecka: "Ochota",
+};
+
+/** A named place: its kind as text and as the type id of the result icons. */
+export interface Place {
+  name: string;
+  /** "miejsce"; "adres_blisko" and "adres_brak" are places without an exact address */
+  kind: "miejsce" | "adres_blisko" | "adres_brak";
+  placeType: string;
+  placeTypeId: number;
+  street: string;
+  number: string;
+  city: string;
+  lat: number;
+  lng: number;
+}
+
+const p = (
+  name: string,
+  placeType: string,
+  placeTypeId: number,
+  street: string,
+  number: string,
+  city: string,
+  lat: number,
+  lng: number,
+  kind: Place["kind"] = "miejsce",
+): Place => ({ name, kind, placeType, placeTypeId, street, number, city, lat, lng });
+
+/** Named places: one or more of each kind whose first word asks for places ("szpital", "kino", ...). */
+export const PLACES: Place[] = [
+  p("Lotnisko Chopina", "Lotnisko", 16, "Żwirki i Wigury", "1", "Warszawa", 52.1657, 20.9671),
+  p("Centralny Szpital Kliniczny MSWiA", "Szpital", 20, "Wołoska", "137", "Warszawa", 52.1889, 21.0011),
+  p("Szpital Dzieciątka Jezus", "Szpital", 20, "Williama Lindleya", "4", "Warszawa", 52.2269, 20.9944),
+  p("Szpital Uniwersytecki", "Szpital", 20, "Jakubowskiego", "2", "Kraków", 50.0117, 20.0003),
+  p("Cmentarz Powązkowski", "Cmentarz", 34, "Powązkowska", "14", "Warszawa", 52.2524, 20.9826),
+  p("Szkoła Podstawowa nr 12", "Szkoła", 10, "Emilii Plater", "31", "Warszawa", 52.2308, 21.0069),
+  p("Liceum im. Stefana Batorego", "Szkoła", 11, "Myśliwiecka", "6", "Warszawa", 52.2218, 21.0338),
+  p("Apteka Centralna", "Apteka", 19, "Marszałkowska", "104a", "Warszawa", 52.2339, 21.0091),
+  p("Kino Muranów", "Kino", 21, "generała Władysława Andersa", "5", "Warszawa", 52.2484, 20.9984),
+  p("Teatr Wielki", "Teatr", 22, "plac Teatralny", "1", "Warszawa", 52.2435, 21.0103),
+  p("Centrum", "Metro", 32, "Marszałkowska", "", "Warszawa", 52.2314, 21.0106),
+  p("Komenda Stołeczna Policji", "Policja", 24, "Nowolipie", "2", "Warszawa", 52.2442, 20.9978),
+  p("Ambasada Francji", "Ambasada", 25, "Piękna", "1", "Warszawa", 52.2245, 21.0285),
+  p("Warszawa Centralna", "Stacja", 15, "Aleje Jerozolimskie", "54", "Warszawa", 52.2289, 21.0032),
+  p("Kraków Główny", "Stacja", 15, "Pawia", "5", "Kraków", 50.0672, 19.945),
+  p("Biblioteka Narodowa", "Biblioteka", 9, "aleja Niepodległości", "213", "Warszawa", 52.2133, 21.0044),
+  p("Galeria Arkadia", "Sklep", 1, "aleja Jana Pawła II", "82", "Warszawa", 52.2568, 20.9844),
+  p("Stadion Narodowy", "Stadion", 36, "aleja Księcia Józefa Poniatowskiego", "1", "Warszawa", 52.2395, 21.0458),
+  // no exact address: the street nearby, or none
+  p("Park Skaryszewski", "", 0, "aleja Zieleniecka", "", "Warszawa", 52.244, 21.053, "adres_brak"),
+  p("Polana Kabacka", "", 0, "Moczydłowska", "", "Warszawa", 52.114, 21.056, "adres_blisko"),
 ];
 
 const t = (name: string, lat: number, lng: number, radiusM: number): Town => ({ name, lat, lng, radiusM });

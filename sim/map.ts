@@ -1,9 +1,10 @@
 // The local map server: SVG tiles drawn on the fly from the gazetteer, and reverse geocoding
-// on three hosts (one port) so the app's host rotation is real. Place search and object lookup
-// are not served here.
+// on three hosts (one port) so the app's host rotation is real; place search and object lookup
+// (places.ts) on the same hosts.
 import { EARTH_RADIUS_M, getDistance } from "../www/scripts/lib/geo";
 import { json, type ServerKind, type SimRequest, type SimResponse, settingValue, text } from "./core";
 import { ADDRESSES, type Address, type Line, RIVER, ROADS, TOWNS, type Town } from "./gazetteer";
+import { OBJECT_PATH, objectLookup, placeControl, placeSearch, resetPlaces, SEARCH_PATH } from "./places";
 
 export const MAP_PORT = Number(process.env.SIM_MAP_PORT ?? 10561);
 export const MAP_HOSTS = (process.env.SIM_MAP_HOSTS ?? "127.0.0.1,127.0.0.2,127.0.0.3").split(",");
@@ -218,6 +219,10 @@ export const mapServer: ServerKind = {
     if (req.method !== "GET") return text("method not allowed", 405);
     if (req.path === STREET_SEARCH_PATH) return streetSearch(req);
     if (req.path === TILE_PATH) return tile(req);
+    if (req.path === SEARCH_PATH) return placeSearch(req);
+    if (req.path === OBJECT_PATH) return objectLookup(req);
     return text("not found", 404);
   },
+  control: placeControl,
+  reset: resetPlaces,
 };

@@ -1,8 +1,9 @@
 // The ride's car on the map: its heading, its picture and the steps of its glide. Pure, no DOM.
 import type { LatLngPoint } from "../lib/geo";
+import { CAR_ICON, TESLA_ICON } from "../vantra/VantraEvents/rules";
 
-export const CAR_PICTURE = "images/car.svg";
-export const TESLA_PICTURE = "images/tesla.svg";
+export const CAR_PICTURE = CAR_ICON;
+export const TESLA_PICTURE = TESLA_ICON;
 /** The car glides to a new position in this many steps ... */
 export const GLIDE_STEPS = 30;
 /** ... this far apart, the first at once. */

@@ -43,6 +43,13 @@ export const osmEvents = {
   cityMarkers: [] as Leaflet.Marker[],
   /** the last [car, pickup] bounds of the car drawing */
   routeBounds: undefined as [LatLngPoint, LatLngPoint] | undefined,
+  /** the ride's car (the nearby cars keep theirs in markerCars) */
+  carMarker: undefined as Leaflet.Marker | undefined,
+  /** the position object last drawn for the ride's car; unset before a ride's first drawing */
+  g_lastCarMarkerPos: undefined as LatLngPoint | undefined,
+  /** test corrections of the ride's car position, in degrees (service mode) */
+  KOREKTA_LAT: 0,
+  KOREKTA_LNG: 0,
 
   // reverse geocoding
   /** the map host the next lookup goes to */

@@ -10,6 +10,7 @@ import { options } from "../../options";
 import { order } from "../../order";
 import { townOverride } from "../../osmEvents/address";
 import { removeCars } from "../../osmEvents/banner";
+import { CAR_Z_INDEX_OFFSET, carIcon } from "../../osmEvents/carIcon";
 import { clearIw, fitOffset, iwCalculating, openPopupAt, refreshPopupContent } from "../../osmEvents/map";
 import { isPos, type LeafletModule, markerPos, osmEvents } from "../../osmEvents/state";
 import { payments } from "../../payments";
@@ -36,10 +37,6 @@ import { vantraEvents } from "./state";
 /** The popup takes the arrival frame's content this long after its texts are written. */
 export const ARRIVAL_POPUP_MS = 50;
 export const CLOCK_PICTURE = "images/clock.png";
-const CAR_ICON_SIZE = 45;
-const CAR_ICON_ANCHOR: [number, number] = [20, 20];
-const CAR_POPUP_ANCHOR: [number, number] = [0, -30];
-const CAR_Z_INDEX_OFFSET = 2;
 
 const logFailure = (what: string, err: unknown) => console.log(`${what}: ${errorText(err)}`);
 
@@ -214,23 +211,6 @@ export function getTaxis(): void {
     config.g_maxWozow,
   );
   askVantra(message as VantraAskJson, appResMain, "");
-}
-
-function carIcon(L: LeafletModule, picture: string, angle: number): Leaflet.DivIcon {
-  const img = document.createElement("img");
-  img.src = picture;
-  img.alt = "";
-  img.width = CAR_ICON_SIZE;
-  img.height = CAR_ICON_SIZE;
-  img.style.transformOrigin = `${CAR_ICON_ANCHOR[0]}px ${CAR_ICON_ANCHOR[1]}px`;
-  img.style.transform = `rotate(${angle}deg)`;
-  return L.divIcon({
-    html: img,
-    className: "carMarker",
-    iconSize: [CAR_ICON_SIZE, CAR_ICON_SIZE],
-    iconAnchor: CAR_ICON_ANCHOR,
-    popupAnchor: CAR_POPUP_ANCHOR,
-  });
 }
 
 function handleCars(reply: VantraReceiveJson): void {

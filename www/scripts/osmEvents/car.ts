@@ -1,0 +1,89 @@
+// The ride's car: placed at its first reported position, then gliding to each new one.
+import type * as Leaflet from "leaflet";
+import type { LatLngPoint } from "../lib/geo";
+import { errorText } from "../lib/text";
+import { CAR_Z_INDEX_OFFSET, carIcon } from "./carIcon";
+import { advance, carHeading, carPicture, carRotation, GLIDE_STEP_MS, GLIDE_STEPS, glideStep } from "./carRules";
+import { fitRouteDriver } from "./map";
+import { type LeafletModule, markerPos, osmEvents } from "./state";
+
+/** The service switch lowers both corrections by this much. */
+export const KOREKTA_STEP = 0.005;
+
+const log = (what: string, err: unknown) => console.log(`${what}: ${errorText(err)}`);
+
+function newCarMarker(L: LeafletModule, map: Leaflet.Map, pos: LatLngPoint, picture: string, rotation: number) {
+  const marker = L.marker([pos.lat, pos.lng], {
+    icon: carIcon(L, picture, rotation),
+    draggable: false,
+    pane: "markerPane",
+    zIndexOffset: CAR_Z_INDEX_OFFSET,
+  }).addTo(map);
+  osmEvents.carMarker = marker;
+  return marker;
+}
+
+/** The car at `driverPos`: placed at once on a ride's first drawing, else gliding there in 30 steps. */
+export function drawDriverClientRoute(driverPos: LatLngPoint, carMake: unknown): void {
+  try {
+    const last = osmEvents.g_lastCarMarkerPos;
+    const rotation = carRotation(carHeading(driverPos, last, osmEvents.startPos));
+    const picture = carPicture(carMake);
+    if (driverPos === last) return;
+    const { L, map } = osmEvents;
+    if (!L || !map) throw new Error("no map");
+    if (last) {
+      const p = last;
+      const step = glideStep(p, driverPos);
+      osmEvents.carMarker?.remove();
+      newCarMarker(L, map, p, picture, rotation);
+      for (let i = 0; i < GLIDE_STEPS; i++) {
+        setTimeout(() => {
+          advance(p, step);
+          try {
+            if (!osmEvents.carMarker) throw new Error("no car marker");
+            osmEvents.carMarker.setLatLng([p.lat, p.lng]);
+          } catch {
+            newCarMarker(L, map, p, picture, rotation);
+          }
+        }, i * GLIDE_STEP_MS);
+      }
+    } else {
+      try {
+        osmEvents.carMarker?.remove();
+        newCarMarker(L, map, driverPos, picture, rotation);
+      } catch {
+        osmEvents.carMarker?.setLatLng([driverPos.lat, driverPos.lng]);
+      }
+      osmEvents.g_lastCarMarkerPos = driverPos;
+    }
+    const pickup = markerPos(osmEvents.locMarker);
+    if (!pickup) throw new Error("no pickup pin");
+    osmEvents.routeBounds = [driverPos, pickup];
+    fitRouteDriver(osmEvents.routeBounds);
+  } catch (err) {
+    log("car drawing", err);
+  }
+}
+
+/** The ride's car off the map; the next drawing places it anew. */
+export function removeCarMarker(): void {
+  try {
+    osmEvents.carMarker?.remove();
+  } catch {
+    // already gone
+  }
+  osmEvents.carMarker = undefined;
+  osmEvents.g_lastCarMarkerPos = undefined;
+}
+
+/** Service mode: the reported car position moved south-west by 0.005 degrees more. */
+export function serviceDecreseCarPosition(): void {
+  osmEvents.KOREKTA_LAT -= KOREKTA_STEP;
+  osmEvents.KOREKTA_LNG -= KOREKTA_STEP;
+}
+
+export function serviceNormalCarPosition(): void {
+  osmEvents.KOREKTA_LAT = 0;
+  osmEvents.KOREKTA_LNG = 0;
+}

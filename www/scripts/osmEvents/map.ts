@@ -31,7 +31,7 @@ import {
   storedMapLayer,
   TILE_MAX_ZOOM,
 } from "./rules";
-import { isPos, type LeafletModule, loadLeaflet, markerPos, osmEvents } from "./state";
+import { isPos, type LeafletModule, loadLeaflet, mapBuilt, markerPos, osmEvents, withMap } from "./state";
 
 /**
  * Screen actions that taps on the map start; the screens give them with `registerMapHooks` when
@@ -95,7 +95,11 @@ const log = (what: string, err: unknown) => console.log(`${what}: ${errorText(er
 // ---- creation ----
 
 /** Start-up, 300 ms after device ready: the map in `leafMap` with its tile source and the cities layer. */
+/** Name of the performance mark of the map's start-up step (read by the benchmark). */
+export const MAP_STEP_MARK = "createMap";
+
 export function createMap(): void {
+  if (typeof performance !== "undefined") performance.mark?.(MAP_STEP_MARK);
   loadLeaflet()
     .then(buildMap)
     .catch((err) => log("map failed", err));
@@ -116,6 +120,7 @@ function buildMap(L: LeafletModule): void {
   osmEvents.citiesLayerGroup = L.layerGroup().addTo(map);
   map.on("click", showPopup);
   bindMapScreen();
+  mapBuilt();
 }
 
 /** Replaces the base layer with one from `g_mapLayer`; a template that is not usable keeps the current layer. */
@@ -136,11 +141,7 @@ function pinIcon(L: LeafletModule, url: string): Leaflet.Icon {
 
 /** Start-up at 500 ms: icons, pins, the popup and the map's handlers. */
 export function initOsmMarkers(): void {
-  if (osmEvents.L && osmEvents.map) makeMarkers();
-  else
-    loadLeaflet()
-      .then(() => makeMarkers())
-      .catch((err) => log("markers failed", err));
+  withMap("markers", () => makeMarkers());
 }
 
 function makeMarkers(): void {
@@ -262,6 +263,11 @@ export function iwCalculating(): void {
 /** The pickup pin at a position; nothing for a position that is not one. */
 export function placeStartMarker(pos: unknown): void {
   if (!isPos(pos)) return;
+  if (!osmEvents.map) {
+    // a fix before the map exists: the pin goes there as soon as it does
+    withMap("startPin", () => placeStartMarker(pos));
+    return;
+  }
   if (!osmEvents.locMarker) makeMarkers();
   const { map, locMarker } = osmEvents;
   if (!map || !locMarker) return;
@@ -276,15 +282,15 @@ export function placeStartMarker(pos: unknown): void {
 
 /** The pickup pin moved and shown, without the popup or the city markers. */
 export function moveStartPin(pos: LatLngPoint): void {
-  const { map, locMarker } = osmEvents;
-  if (map && locMarker) locMarker.setLatLng(pos).addTo(map);
+  withMap("startPin", () => {
+    const { map, locMarker } = osmEvents;
+    if (map && locMarker) locMarker.setLatLng(pos).addTo(map);
+  });
 }
 
 export function placeEndMarker(pos: unknown): void {
   if (!isPos(pos)) return;
-  const { map, endMarker } = osmEvents;
-  if (!map || !endMarker) return;
-  endMarker.setLatLng(pos).addTo(map);
+  withMap("endPin", (_L, map) => osmEvents.endMarker?.setLatLng(pos).addTo(map));
 }
 
 /** The ride reset calls this; the car marker is handled with the ride. */
@@ -294,11 +300,11 @@ export function clearDriverMarker(): void {}
 
 /** Flies to the point a little south of `pos`. */
 export function centreOn(pos: LatLngPoint, zoom = CENTRE_ZOOM): void {
-  osmEvents.map?.flyTo(centringPoint(pos), zoom, { duration: FLY_SECONDS });
+  withMap("view", (_L, map) => map.flyTo(centringPoint(pos), zoom, { duration: FLY_SECONDS }));
 }
 
 function flyStraight(pos: LatLngPoint, zoom = CENTRE_ZOOM): void {
-  osmEvents.map?.flyTo(pos, zoom, { duration: FLY_SECONDS });
+  withMap("view", (_L, map) => map.flyTo(pos, zoom, { duration: FLY_SECONDS }));
 }
 
 /** Both points in view after FIT_DELAY_MS, padded for the window height of that moment. */

@@ -1,22 +1,21 @@
 // The map view: tiles, pins, the popup, long press and drags, centring and the fits by app state.
 import type * as Leaflet from "leaflet";
-import { vhTOpx } from "../dialogs";
-import { all, byId, hide, setText, show } from "../dom";
+import { appStateMain, nav } from "../appStates";
+import { all, byId, hide, setText, show, vhTOpx } from "../dom";
 import { shell } from "../globalVariables";
 import { langText } from "../languages";
 import type { LatLngPoint } from "../lib/geo";
 import { errorText } from "../lib/text";
 import { isTileTemplate } from "../lib/tiles";
-import { localize, stopLocationWatch } from "../localize";
-import { appStateMain, nav, openTypeAddressEnd } from "../navigation";
 import { options } from "../options";
 import { order } from "../order";
 import { guarded, platform } from "../platform/platform";
 import { read } from "../storage";
-import { config } from "../vantra/config";
-import { vantraEvents } from "../vantra/VantraEvents";
+import { config } from "../vantra/configState";
+import { registerVantraHooks } from "../vantra/Vantra";
+import { vantraEvents } from "../vantra/VantraEvents/state";
 import { removeCities } from "./banner";
-import { getAddress, getAddressEnd } from "./geocode";
+import { getAddress, getAddressEnd, registerGeocodeHooks } from "./geocode";
 import {
   CENTRE_ZOOM,
   centringPoint,
@@ -32,7 +31,34 @@ import {
   storedMapLayer,
   TILE_MAX_ZOOM,
 } from "./rules";
-import { isPos, type LeafletModule, loadLeaflet, markerPos, osmEvents } from "./state";
+import { isPos, type LeafletModule, loadLeaflet, mapBuilt, markerPos, osmEvents, withMap } from "./state";
+
+/**
+ * Screen actions that taps on the map start; the screens give them with `registerMapHooks` when
+ * they bind at start-up, so the map imports no screen. Until then they do nothing.
+ */
+export interface MapHooks {
+  /** the popup's address line: the stop editor (navigation) */
+  openTypeAddressEnd(): void;
+  /** the locate button: a new location fix (localize) */
+  localize(): void;
+  /** the passenger moves the pickup: a running fix must not move it (localize) */
+  stopLocationWatch(): void;
+}
+
+const hooks: MapHooks = { openTypeAddressEnd: noop, localize: noop, stopLocationWatch: noop };
+
+function noop(): void {}
+
+export function registerMapHooks(given: Partial<MapHooks>): void {
+  Object.assign(hooks, given);
+}
+
+/** Gives the clients the map's own actions (start-up). */
+export function bindMap(): void {
+  registerVantraHooks({ closePopup: clearIw });
+  registerGeocodeHooks({ closePopup: clearIw });
+}
 
 /** The popup takes its content this long after it was put into its calculating look. */
 export const IW_CALCULATING_MS = 50;
@@ -69,7 +95,11 @@ const log = (what: string, err: unknown) => console.log(`${what}: ${errorText(er
 // ---- creation ----
 
 /** Start-up, 300 ms after device ready: the map in `leafMap` with its tile source and the cities layer. */
+/** Name of the performance mark of the map's start-up step (read by the benchmark). */
+export const MAP_STEP_MARK = "createMap";
+
 export function createMap(): void {
+  if (typeof performance !== "undefined") performance.mark?.(MAP_STEP_MARK);
   loadLeaflet()
     .then(buildMap)
     .catch((err) => log("map failed", err));
@@ -90,6 +120,7 @@ function buildMap(L: LeafletModule): void {
   osmEvents.citiesLayerGroup = L.layerGroup().addTo(map);
   map.on("click", showPopup);
   bindMapScreen();
+  mapBuilt();
 }
 
 /** Replaces the base layer with one from `g_mapLayer`; a template that is not usable keeps the current layer. */
@@ -110,11 +141,7 @@ function pinIcon(L: LeafletModule, url: string): Leaflet.Icon {
 
 /** Start-up at 500 ms: icons, pins, the popup and the map's handlers. */
 export function initOsmMarkers(): void {
-  if (osmEvents.L && osmEvents.map) makeMarkers();
-  else
-    loadLeaflet()
-      .then(() => makeMarkers())
-      .catch((err) => log("markers failed", err));
+  withMap("markers", () => makeMarkers());
 }
 
 function makeMarkers(): void {
@@ -156,7 +183,7 @@ function onPopupTap(e: Event): void {
   const target = e.target instanceof Element ? e.target.closest<HTMLElement>("[data-tap]") : null;
   switch (target?.dataset.tap) {
     case "address":
-      openTypeAddressEnd();
+      hooks.openTypeAddressEnd();
       break;
     case "start":
       selectStartAddress();
@@ -236,6 +263,11 @@ export function iwCalculating(): void {
 /** The pickup pin at a position; nothing for a position that is not one. */
 export function placeStartMarker(pos: unknown): void {
   if (!isPos(pos)) return;
+  if (!osmEvents.map) {
+    // a fix before the map exists: the pin goes there as soon as it does
+    withMap("startPin", () => placeStartMarker(pos));
+    return;
+  }
   if (!osmEvents.locMarker) makeMarkers();
   const { map, locMarker } = osmEvents;
   if (!map || !locMarker) return;
@@ -250,15 +282,15 @@ export function placeStartMarker(pos: unknown): void {
 
 /** The pickup pin moved and shown, without the popup or the city markers. */
 export function moveStartPin(pos: LatLngPoint): void {
-  const { map, locMarker } = osmEvents;
-  if (map && locMarker) locMarker.setLatLng(pos).addTo(map);
+  withMap("startPin", () => {
+    const { map, locMarker } = osmEvents;
+    if (map && locMarker) locMarker.setLatLng(pos).addTo(map);
+  });
 }
 
 export function placeEndMarker(pos: unknown): void {
   if (!isPos(pos)) return;
-  const { map, endMarker } = osmEvents;
-  if (!map || !endMarker) return;
-  endMarker.setLatLng(pos).addTo(map);
+  withMap("endPin", (_L, map) => osmEvents.endMarker?.setLatLng(pos).addTo(map));
 }
 
 /** The ride reset calls this; the car marker is handled with the ride. */
@@ -268,11 +300,11 @@ export function clearDriverMarker(): void {}
 
 /** Flies to the point a little south of `pos`. */
 export function centreOn(pos: LatLngPoint, zoom = CENTRE_ZOOM): void {
-  osmEvents.map?.flyTo(centringPoint(pos), zoom, { duration: FLY_SECONDS });
+  withMap("view", (_L, map) => map.flyTo(centringPoint(pos), zoom, { duration: FLY_SECONDS }));
 }
 
 function flyStraight(pos: LatLngPoint, zoom = CENTRE_ZOOM): void {
-  osmEvents.map?.flyTo(pos, zoom, { duration: FLY_SECONDS });
+  withMap("view", (_L, map) => map.flyTo(pos, zoom, { duration: FLY_SECONDS }));
 }
 
 /** Both points in view after FIT_DELAY_MS, padded for the window height of that moment. */
@@ -401,7 +433,7 @@ function dragStartCommon(): void {
 
 export function locMarkerDragStart(): void {
   // the passenger sets the pickup now: a later fix must not move it
-  stopLocationWatch();
+  hooks.stopLocationWatch();
   dragStartCommon();
   for (const label of all(".main_frame_from")) {
     setText(label, langText("main_frame_from"));
@@ -455,7 +487,7 @@ export function mapLongPress(pos: LatLngPoint): void {
 export function selectStartAddress(): void {
   const pos = osmEvents.g_pressedLocMap;
   if (!pos) return;
-  stopLocationWatch();
+  hooks.stopLocationWatch();
   clearIw();
   getAddress(pos.lat, pos.lng);
   moveStartPin(pos);
@@ -485,7 +517,7 @@ function bindMapScreen(): void {
   boundScreen = screen;
   screen.addEventListener("click", (e) => {
     const target = e.target instanceof Element ? e.target : null;
-    if (target?.closest(".localize_button, .localize_icon")) localize();
+    if (target?.closest(".localize_button, .localize_icon")) hooks.localize();
     if (target?.closest("#top_info_frame")) hide(byId("top_info_frame"));
   });
 }

@@ -2,12 +2,12 @@
 // and what a tap on one fills in. The stop editor and the add-address screen give their actions
 // as hooks; this module imports neither.
 import { settings } from "../../settings";
+import { appStateAddAddress, appStateTypeAddressEnd, nav } from "../appStates";
 import { showBigInfo, vhTOpx } from "../dialogs";
 import { all, byId, hide, setText, show } from "../dom";
 import { langText } from "../languages";
 import type { LatLngPoint } from "../lib/geo";
 import { errorText } from "../lib/text";
-import { appStateAddAddress, appStateTypeAddressEnd, nav } from "../navigation";
 import { order } from "../order";
 import { townOverride } from "./address";
 import {

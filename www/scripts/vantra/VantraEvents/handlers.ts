@@ -11,11 +11,13 @@ import { order } from "../../order";
 import { townOverride } from "../../osmEvents/address";
 import { removeCars } from "../../osmEvents/banner";
 import { CAR_Z_INDEX_OFFSET, carIcon } from "../../osmEvents/carIcon";
+import { registerGeocodeHooks } from "../../osmEvents/geocode";
 import { clearIw, fitOffset, iwCalculating, openPopupAt, refreshPopupContent } from "../../osmEvents/map";
-import { isPos, type LeafletModule, markerPos, osmEvents } from "../../osmEvents/state";
+import { isPos, type LeafletModule, markerPos, osmEvents, withMap } from "../../osmEvents/state";
 import { payments } from "../../payments";
 import { timeSelect } from "../../timeSelect";
-import { config, handleCompanyData, vantraCompanyData } from "../config";
+import { handleCompanyData, registerConfigHooks, vantraCompanyData } from "../config";
+import { config } from "../configState";
 import { appResMain, askVantra, registerVantraHandler, type VantraAskJson, type VantraReceiveJson } from "../Vantra";
 import {
   arrivalKeyFor,
@@ -60,6 +62,8 @@ export function handeVantraEvent(reply: VantraReceiveJson): void {
 /** Joins the main reply handler to the dispatch routing table (start-up). */
 export function registerVantraEvents(): void {
   registerVantraHandler(appResMain, handeVantraEvent);
+  registerConfigHooks({ applyServiceList, getTaxis });
+  registerGeocodeHooks({ arrivalTime: VantraArrivalTime });
 }
 
 /** The pickup as the map holds it, or the point of the last arrival-time request. */
@@ -223,10 +227,13 @@ function handleCars(reply: VantraReceiveJson): void {
     payments.CARDS_DEFAULT_FIRST_START,
   );
   if (config.g_custom_cars !== 0) return;
-  const { L, map } = osmEvents;
+  // a reply before the map exists is drawn once it does
+  withMap("cars", (L, map) => drawCars(L, map, cars));
+}
+
+function drawCars(L: LeafletModule, map: Leaflet.Map, cars: ReturnType<typeof carsToDraw>): void {
   for (const car of cars) {
     try {
-      if (!L || !map) throw new Error("no map");
       const marker = L.marker([car.lat, car.lng], {
         icon: carIcon(L, car.icon, car.angle),
         draggable: false,

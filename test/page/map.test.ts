@@ -131,6 +131,7 @@ describe("pins and popup", () => {
     expect(popup?.querySelector(".arrival_clock")?.getAttribute("src")).toBe("images/clock.gif");
 
     popup?.querySelector<HTMLElement>(".arrival_frame_city")?.click();
+    await run(0);
     expect(nav.nav.currentAppState).toBe(nav.appStateTypeAddressEnd);
   });
 

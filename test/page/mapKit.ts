@@ -25,6 +25,8 @@ export interface MapBootOptions extends BootOptions {
 
 export interface MapPage extends BootedPage {
   core: typeof Core;
+  /** the local servers the page's fetch reaches, for their control calls */
+  kinds: Core.ServerKind[];
   osm: typeof Osm;
 }
 
@@ -45,5 +47,5 @@ export async function bootMapPage(opts: MapBootOptions = {}): Promise<MapPage> {
   await run(600);
   // Leaflet loads on demand: under load its import may take a few turns of the event loop
   for (let i = 0; i < 500 && !osm.osmEvents.locMarker; i++) await new Promise((r) => setImmediate(r));
-  return { ...page, core, osm };
+  return { ...page, core, kinds: serverKinds, osm };
 }

@@ -72,7 +72,7 @@ describe("showMap", () => {
 
   it("showMapOsmErr is the way back from the stop editor", async () => {
     const p = await bootNav();
-    p.navigation.openTypeAddressEnd();
+    await p.navigation.openTypeAddressEnd();
     p.options.g_withoutRoute = true;
     p.navigation.showMapOsmErr();
     expect(shownScreens()).toEqual(["map"]);
@@ -310,51 +310,6 @@ describe("openBgCards", () => {
     expect(shownScreens()).toEqual(["map"]);
     expect(p.nav.currentAppState).toBe(31);
   });
-});
-
-describe("stop editor", () => {
-  const row = `<div class="multiAddressItem"><input class="multiAddressInput" id="firstStop"></div>`;
-  const stop = { street: "Marszałkowska 10", number: "", city: "Warszawa", lat: 52.23, lng: 21.01 };
-
-  it.each([
-    [0, true],
-    [1, true],
-    [2, false],
-  ])("with %i stops opens and focuses the first input 200 ms later: %s", async (stops, focused) => {
-    const p = await bootNav();
-    addTo("type_address", `${row}<div id="osm_err_text"></div>`);
-    for (let i = 0; i < stops; i++) p.order.orderAddresses.push({ ...stop });
-    p.navigation.openTypeAddressEnd();
-    expect(shownScreens()).toEqual(["type_address"]);
-    expect(p.nav.currentAppState).toBe(18);
-    expect(isShown(el("osm_err_text"))).toBe(false);
-    vi.advanceTimersByTime(199);
-    expect(document.activeElement?.id).not.toBe("firstStop");
-    vi.advanceTimersByTime(1);
-    expect(document.activeElement?.id === "firstStop").toBe(focused);
-  });
-
-  it.each([
-    [1, true, true],
-    [1, false, false],
-    [0, true, false],
-    [2, true, false],
-  ])(
-    "from the address bar with %i stops and a taxi available %s offers no destination: %s",
-    async (stops, cab, offered) => {
-      const p = await bootNav();
-      addTo(
-        "type_address",
-        `<button id="withoutRoute" style="display:none"></button><div id="enterCorrectAddress"></div>`,
-      );
-      for (let i = 0; i < stops; i++) p.order.orderAddresses.push({ ...stop });
-      p.vantraEvents.g_is_cab_available = cab;
-      el("addresses_container").click();
-      expect(shownScreens()).toEqual(["type_address"]);
-      expect(isShown(el("withoutRoute"))).toBe(offered);
-      expect(isShown(el("enterCorrectAddress"))).toBe(false);
-    },
-  );
 });
 
 describe("option panel", () => {

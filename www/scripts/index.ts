@@ -17,6 +17,7 @@ import { appStateNoTaxi, appStateSearching, appStateTaxiOnWay, nav } from "./nav
 import { createMap, initOsmMarkers } from "./osmEvents";
 import { guarded, platform } from "./platform/platform";
 import { bindMenuSwipe } from "./sidebar";
+import { prepareSortableLater } from "./stopEditorLoader";
 import { read, save } from "./storage";
 import { getConfigCities, getPodkladowe } from "./vantra/config";
 import { startVantraPump } from "./vantra/Vantra";
@@ -152,6 +153,7 @@ export function onDeviceReady(): void {
   // STEP 11: version label
   setText(byId("appVersion"), `${shell.APP_NAME} v.${APP_VERSION}`);
   // STEP 12: stop editor sortable list
+  prepareSortableLater();
   // STEP 13: push consent
   // STEP 14: at 1500 ms Android notification permission
   setTimeout(() => {

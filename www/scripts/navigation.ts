@@ -46,6 +46,7 @@ import {
   paymentTypeCashless_voucher,
   paymentTypePos,
 } from "./payments";
+import { loadStopEditor } from "./stopEditorLoader";
 import { timeSelect } from "./timeSelect";
 import { config } from "./vantra/configState";
 import { VantraArrivalTime, vantraEvents } from "./vantra/VantraEvents";
@@ -168,22 +169,29 @@ export function showMapRefreshGoToOrder(): void {
   showMapRefresh();
 }
 
-/** The stop editor. */
-export function openTypeAddressEnd(): void {
+/** The stop editor, its rows built from the order's stops. */
+export async function openTypeAddressEnd(): Promise<void> {
+  const editor = await loadStopEditor();
   openScreen("type_address", appStateTypeAddressEnd);
   hide(byId("osm_err_text"));
+  editor.fillAddressTable();
   if (order.orderAddresses.length < 2) {
     setTimeout(() => {
-      const input = document.querySelector<HTMLElement>(".multiAddressItem .multiAddressInput");
+      const input = document.querySelector<HTMLElement>("#multiAddressList .multiAddressInput");
       input?.focus();
     }, TYPE_ADDRESS_FOCUS_MS);
   }
+  editor.checkRoute();
 }
 
-/** The stop editor from the address bar: with only a pickup, ordering without destination is offered. */
-export function openTypeAddressEndFocus(): void {
-  openTypeAddressEnd();
-  if (order.orderAddresses.length === 1 && vantraEvents.g_is_cab_available) show(byId("withoutRoute"));
+/** The stop editor from the address bar: with only a pickup, a destination row and ordering without destination. */
+export async function openTypeAddressEndFocus(): Promise<void> {
+  await openTypeAddressEnd();
+  if (order.orderAddresses.length === 1 && vantraEvents.g_is_cab_available) {
+    const editor = await loadStopEditor();
+    editor.addMultiAddressItem();
+    show(byId("withoutRoute"));
+  }
   hide(byId("enterCorrectAddress"));
 }
 
@@ -326,8 +334,8 @@ export function openAddNewPayment(): void {
 
 /** Binds the taps of the map's address bar and of the option panel's entries. */
 export function bindNavigation(): void {
-  registerMapHooks({ openTypeAddressEnd });
-  byId("addresses_container")?.addEventListener("click", () => openTypeAddressEndFocus());
+  registerMapHooks({ openTypeAddressEnd: () => void openTypeAddressEnd() });
+  byId("addresses_container")?.addEventListener("click", () => void openTypeAddressEndFocus());
   byId("extra_options_payment")?.addEventListener("click", () => openPayment(true));
   byId("extra_options_passanger")?.addEventListener("click", () => openPassangers());
 }

@@ -131,6 +131,8 @@ describe("pins and popup", () => {
     expect(popup?.querySelector(".arrival_clock")?.getAttribute("src")).toBe("images/clock.gif");
 
     popup?.querySelector<HTMLElement>(".arrival_frame_city")?.click();
+    // the editor's code arrives on first use
+    await (await import("../../www/scripts/stopEditorLoader")).loadStopEditor();
     await run(0);
     expect(nav.nav.currentAppState).toBe(nav.appStateTypeAddressEnd);
   });

@@ -2,11 +2,13 @@
 // typing and the result rows, the row buttons, reordering and each confirmation path.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type * as Core from "../../sim/core";
+import type * as Hooks from "../../www/scripts/chooserHooks";
+import type * as Loader from "../../www/scripts/chooserLoader";
 import type * as Nav from "../../www/scripts/navigation";
 import type * as Order from "../../www/scripts/order";
 import type * as Osm from "../../www/scripts/osmEvents";
+import type * as Lines from "../../www/scripts/osmEvents/routeLines";
 import type * as Search from "../../www/scripts/osmEvents/search";
-import type * as Editor from "../../www/scripts/stopEditor";
 import type * as Config from "../../www/scripts/vantra/configState";
 import type * as VE from "../../www/scripts/vantra/VantraEvents/state";
 import { bootMapPage, run } from "./mapKit";
@@ -17,31 +19,33 @@ let kinds: Core.ServerKind[];
 let osm: typeof Osm;
 let nav: typeof Nav;
 let ord: typeof Order;
-let editor: typeof Editor;
 let search: typeof Search;
 let ve: typeof VE;
 let config: typeof Config;
 const calls: string[] = [];
 
+let page: Awaited<ReturnType<typeof bootMapPage>>;
+
 beforeEach(async () => {
-  const page = await bootMapPage();
+  page = await bootMapPage();
   core = page.core;
   kinds = page.kinds;
   osm = page.osm;
   nav = await page.mod<typeof Nav>("navigation");
   ord = await page.mod<typeof Order>("order");
-  editor = await page.mod<typeof Editor>("stopEditor");
   search = await page.mod<typeof Search>("osmEvents/search");
   ve = await page.mod<typeof VE>("vantra/VantraEvents/state");
   config = await page.mod<typeof Config>("vantra/configState");
   calls.length = 0;
-  editor.registerRouteActions({
-    removeLines: () => calls.push("removeLines"),
-    drawArc: () => calls.push("drawArc"),
-    vantraPrice: () => calls.push("vantraPrice"),
-    withoutRoute: () => calls.push("withoutRoute"),
-    hideServiceChoose: () => calls.push("hideServiceChoose"),
-  });
+  // the chooser's actions run as they are; their order is recorded
+  const hooks = (await page.mod<typeof Hooks>("chooserHooks")).chooserHooks;
+  for (const name of ["removeLines", "drawArc", "vantraPrice", "withoutRoute", "hideServiceChoose"] as const) {
+    const real = hooks[name];
+    vi.spyOn(hooks, name).mockImplementation(() => {
+      calls.push(name);
+      real();
+    });
+  }
   ve.vantraEvents.g_is_cab_available = true;
   core.world.log.length = 0;
 });
@@ -94,6 +98,17 @@ async function pick(title: string): Promise<void> {
     );
   row.click();
   await run(10);
+}
+
+/** The pickup confirmed alone first, so its company and services are known, as on the phone. */
+async function pickupKnown(): Promise<void> {
+  // the chooser's code is in before the passenger needs it (it loads once the pickup has a company)
+  await (await page.mod<typeof Loader>("chooserLoader")).loadChooser();
+  await open([ZAMKOWY]);
+  byId("confirmRoute").click();
+  await run(3000);
+  core.world.log.length = 0;
+  calls.length = 0;
 }
 
 describe("opening", () => {
@@ -358,8 +373,12 @@ describe("confirming", () => {
     expect(calls).toEqual(["hideServiceChoose", "withoutRoute", "removeLines"]);
     expect(ord.order.g_routed).toBe(false);
     expect(byId("btn_pickup_adress").textContent).toBe("Złota 59");
-    const [arrival] = dispatched("czas_dojazdu");
-    expect(arrival).toMatchObject({ gpsn: 52.23, gpse: 21.0024, adres: "Złota 59", miasto: "Warszawa" });
+    expect(dispatched("czas_dojazdu")).toContainEqual(
+      expect.objectContaining({ gpsn: 52.23, gpse: 21.0024, adres: "Złota 59", miasto: "Warszawa" }),
+    );
+    // ordering without destination: the chooser
+    expect(nav.nav.currentAppState).toBe(nav.appStateServiceChoose);
+    expect((await import("../../www/scripts/options")).options.g_withoutRoute).toBe(true);
   });
 
   it("two stops place the destination pin, then draw and price the route", async () => {
@@ -368,6 +387,37 @@ describe("confirming", () => {
     expect(calls).toEqual(["removeLines", "drawArc", "vantraPrice"]);
     expect(osm.osmEvents.endPos).toEqual({ lat: 52.2318, lng: 21.006 });
     expect(osm.osmEvents.map?.hasLayer(osm.osmEvents.endMarker as never)).toBe(true);
+  });
+
+  it.each([
+    // stops, mid line, dots
+    [[ZAMKOWY, DEFILAD], undefined, [false, false]],
+    [[ZAMKOWY, ZLOTA, DEFILAD], "●  Złota 59 Warszawa", [true, false]],
+    [[ZAMKOWY, ZLOTA, WIEJSKA, DEFILAD], "...", [true, true]],
+  ])("%# a route of its stops: summary, dots and the price request through them", async (stops, mid, dots) => {
+    await pickupKnown();
+    await open(stops);
+    byId("confirmRoute").click();
+    await run(1000);
+    expect(ord.order.g_routed).toBe(true);
+    expect(byId("service_address1").textContent).toBe("● plac Zamkowy 4 Warszawa");
+    expect(byId("service_address2").textContent).toBe("● plac Defilad 1 Warszawa");
+    expect(isShown(byId("service_address_mid"))).toBe(mid !== undefined);
+    if (mid) expect(byId("service_address_mid").textContent).toBe(mid);
+    const onMap = (m: unknown) => osm.osmEvents.map?.hasLayer(m as never) ?? false;
+    expect([onMap(osm.osmEvents.mid1Marker), onMap(osm.osmEvents.mid2Marker)]).toEqual(dots);
+    if (dots[0]) expect(osm.osmEvents.mid1Marker?.getLatLng()).toMatchObject({ lat: ZLOTA.lat, lng: ZLOTA.lng });
+    const [price] = dispatched("czas_dojazdu_2");
+    // stops read back from the editor are text
+    expect(price).toMatchObject({ gpsn: "52.2479", gpse: "21.0148", gpsn_do: "52.2318", gpse_do: "21.006" });
+    const via = stops.slice(1, -1).map((s) => ({ e: s.lng, n: s.lat }));
+    expect(price.przez_gps).toEqual(via.length ? via : undefined);
+    // the road line comes with the reply and runs through every stop
+    await run(1000);
+    const line = (await page.mod<typeof Lines>("osmEvents/routeLines")).routeLines.polyline;
+    const points = (line?.getLatLngs() ?? []) as Array<{ lat: number; lng: number }>;
+    for (const s of stops)
+      expect(points.some((p) => Math.abs(p.lat - s.lat) < 1e-5 && Math.abs(p.lng - s.lng) < 1e-5)).toBe(true);
   });
 
   it("two stops under 80 m drop the destination and leave the route set before (mended)", async () => {

@@ -26,6 +26,8 @@ export function isCompanyCashless(type: number): boolean {
 export const payments = {
   /** payment-type code of the default choice */
   g_default_payment_type: paymentTypeUnset as number,
+  /** payment-type code chosen for the next order */
+  g_temporary_payment_type: paymentTypeUnset as number,
   /** the bank-card delete mode of the wallet is on */
   deletingBankCard: false,
   /** hashes of the bank cards ticked for deletion */

@@ -1,6 +1,7 @@
 // The stop editor: the rows of pickup, intermediate stops and destination, filled from place
 // search, reordered by their handles and confirmed as the order's stop list.
 import Sortable from "sortablejs";
+import { chooserHooks } from "./chooserHooks";
 import { showBigInfo, vhTOpx } from "./dialogs";
 import { all, byId, hide, setText, show } from "./dom";
 import { langText } from "./languages";
@@ -44,30 +45,6 @@ export const ENTER_TOAST = "Proszę wybrać adres z listy";
 export const SAME_PLACE_M = 80;
 /** At most this many stops: pickup, two intermediate stops, destination. */
 export const MAX_STOPS = 4;
-
-/**
- * The chooser's actions the editor runs on confirmation; the chooser gives them when it loads.
- * Until then they do nothing.
- */
-export interface RouteActions {
-  removeLines(): void;
-  drawArc(lat1: number, lng1: number, lat2: number, lng2: number): void;
-  vantraPrice(): void;
-  withoutRoute(): void;
-  hideServiceChoose(): void;
-}
-
-const route: RouteActions = {
-  removeLines: () => undefined,
-  drawArc: () => undefined,
-  vantraPrice: () => undefined,
-  withoutRoute: () => undefined,
-  hideServiceChoose: () => undefined,
-};
-
-export function registerRouteActions(given: Partial<RouteActions>): void {
-  Object.assign(route, given);
-}
 
 const FIELDS = {
   lat: "multiAddressLat",
@@ -424,13 +401,13 @@ export function confirmRoute(): void {
     osmEvents.endPos = "";
     stops.pop();
     // a route set before goes with its lines and prices, as with one stop
-    if (order.g_routed) route.hideServiceChoose();
-    route.withoutRoute();
+    if (order.g_routed) chooserHooks.hideServiceChoose();
+    chooserHooks.withoutRoute();
     return;
   }
-  route.removeLines();
-  route.drawArc(start.lat, start.lng, end.lat, end.lng);
-  route.vantraPrice();
+  chooserHooks.removeLines();
+  chooserHooks.drawArc();
+  chooserHooks.vantraPrice();
 }
 
 function confirmPickupOnly(first: OrderAddr, start: LatLngPoint): void {
@@ -438,13 +415,13 @@ function confirmPickupOnly(first: OrderAddr, start: LatLngPoint): void {
   osmEvents.g_lonStart = start.lng;
   order.g_handAddressComment = "";
   if (order.g_routed) {
-    route.hideServiceChoose();
-    route.withoutRoute();
+    chooserHooks.hideServiceChoose();
+    chooserHooks.withoutRoute();
   }
   setText(byId("btn_pickup_adress"), first.street);
   setText(byId("btn_pickup_adress_city"), first.city.includes("Józefów") ? sliceLastSpace(first.city) : first.city);
   VantraArrivalTime(options.g_orderOptions, start.lng, start.lat, first.city, first.street);
-  route.removeLines();
+  chooserHooks.removeLines();
   removeEndMarker();
   fitOffset();
   hide(byId("services_addresses"));
@@ -508,5 +485,5 @@ export function bindStopEditor(): void {
   byId("typeAddressClose")?.addEventListener("click", () => showMapOsmErr());
   byId("addMultiAdress")?.addEventListener("click", () => addMultiAddressItem());
   byId("confirmRoute")?.addEventListener("click", () => confirmRoute());
-  byId("withoutRoute")?.addEventListener("click", () => route.withoutRoute());
+  byId("withoutRoute")?.addEventListener("click", () => chooserHooks.withoutRoute());
 }

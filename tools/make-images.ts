@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { SERVICE_KINDS } from "./artwork";
+import { PLACE_ICONS, SERVICE_KINDS } from "./artwork";
 import { encodeGif, encodeJpeg, encodePng, type Raster } from "./imageCodecs";
 
 const OUT = resolve(dirname(fileURLToPath(import.meta.url)), "../www/images");
@@ -119,6 +119,27 @@ function star(cx: number, cy: number, r: number, inner = 0.45): Shape {
 // ---- stroke letters on a 4 x 6 grid ----
 
 const GLYPHS: Record<string, Pt[][]> = {
+  G: [
+    [
+      [4, 1],
+      [3, 0],
+      [1, 0],
+      [0, 1],
+      [0, 5],
+      [1, 6],
+      [3, 6],
+      [4, 5],
+      [4, 3.2],
+      [2.2, 3.2],
+    ],
+  ],
+  L: [
+    [
+      [0, 0],
+      [0, 6],
+      [4, 6],
+    ],
+  ],
   A: [
     [
       [0, 6],
@@ -786,3 +807,14 @@ jpg(
   }),
 );
 for (const [path, body] of Object.entries(SVGS)) write(path, body);
+
+// The stop editor: the intermediate stop's mark in its input, the map server's logo over the results.
+png("circle.png", new Canvas(48, 48).fill(circle(24, 24, 17), DARK_BLUE).fill(circle(24, 24, 8), WHITE));
+png("gorlina.png", new Canvas(240, 48).fill(pin(22, 6, 30), DARK_BLUE).fill(text("GORLINA", 48, 12, 24, 4), "#555555"));
+// Place icons of the search rows: a coloured disc with a short white mark, by kind.
+for (const [name, [colour, mark]] of Object.entries(PLACE_ICONS)) {
+  write(
+    `places/${name}.svg`,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" width="32" height="32"><circle cx="16" cy="16" r="15" fill="${colour}"/><text x="16" y="21.5" font-family="Arial,Helvetica,sans-serif" font-size="${mark.length > 1 ? 11 : 15}" font-weight="700" text-anchor="middle" fill="#ffffff">${mark}</text></svg>\n`,
+  );
+}

@@ -7,4 +7,8 @@ export const options = {
   g_withoutRoute: false,
   /** the order's feature letters (`cechy`), one character each */
   g_orderOptions: "",
+  /** the Kombi variant of Viv Ozavudu is switched on */
+  vivOzavuduKombi: false,
+  /** the VAN variant of Viv Ozavudu is switched on */
+  vivOzavuduVan: false,
 };

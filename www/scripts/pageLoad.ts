@@ -7,6 +7,7 @@ import { preloadStoredLanguage } from "./languages";
 import { bindNavigation } from "./navigation";
 import { platform } from "./platform/platform";
 import { initSidebar } from "./sidebar";
+import { bindOrderButton } from "./slitetoconfirm";
 
 export function pageLoaded(): void {
   loadBeacon();
@@ -17,4 +18,5 @@ export function pageLoaded(): void {
   platform().lifecycle.onBackButton(onBackButton);
   initSidebar();
   bindNavigation();
+  bindOrderButton();
 }

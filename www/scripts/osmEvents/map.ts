@@ -15,7 +15,7 @@ import { guarded, platform } from "../platform/platform";
 import { read } from "../storage";
 import { config } from "../vantra/config";
 import { vantraEvents } from "../vantra/VantraEvents";
-import { removeCities } from "./banner";
+import { hideTopFrame, removeCities } from "./banner";
 import { getAddress, getAddressEnd } from "./geocode";
 import {
   CENTRE_ZOOM,
@@ -486,6 +486,6 @@ function bindMapScreen(): void {
   screen.addEventListener("click", (e) => {
     const target = e.target instanceof Element ? e.target : null;
     if (target?.closest(".localize_button, .localize_icon")) localize();
-    if (target?.closest("#top_info_frame")) hide(byId("top_info_frame"));
+    if (target?.closest("#top_info_frame")) hideTopFrame();
   });
 }

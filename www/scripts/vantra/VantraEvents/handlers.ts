@@ -13,6 +13,7 @@ import { removeCars } from "../../osmEvents/banner";
 import { clearIw, fitOffset, iwCalculating, openPopupAt, refreshPopupContent } from "../../osmEvents/map";
 import { isPos, type LeafletModule, markerPos, osmEvents } from "../../osmEvents/state";
 import { payments } from "../../payments";
+import { checkAirport } from "../../slitetoconfirm";
 import { timeSelect } from "../../timeSelect";
 import { config, handleCompanyData, vantraCompanyData } from "../config";
 import { appResMain, askVantra, registerVantraHandler, type VantraAskJson, type VantraReceiveJson } from "../Vantra";
@@ -100,6 +101,7 @@ export function VantraArrivalTime(
   const pos = pickup ? { lat: Number(pickup.lat), lng: Number(pickup.lng) } : undefined;
   let town = city ?? "";
   if (pos && isPos(pos)) town = townOverride(pos, town);
+  checkAirport();
   if (pickup) pickup.city = town;
   setText(byId("btn_pickup_adress_city"), town.includes("Józefów") ? sliceLastSpace(town) : town);
   iwCalculating();

@@ -108,7 +108,7 @@ function makeFleet(c: Pick<SimCompany, "id" | "centre" | "fleetKm" | "cechy">, s
 
 // The simulated clock runs at the world's speed; a change of speed does not make cars jump.
 const clock = { simMs: 0, lastReal: Date.now() };
-function simNow(): number {
+export function simNow(): number {
   const now = Date.now();
   clock.simMs += (now - clock.lastReal) * world.speed;
   clock.lastReal = now;
@@ -238,7 +238,7 @@ export function resetCompanies(): void {
   clock.lastReal = Date.now();
 }
 
-function num(value: unknown): number {
+export function num(value: unknown): number {
   return typeof value === "number"
     ? value
     : typeof value === "string" && value.trim() !== ""

@@ -3,6 +3,7 @@ import type { ServerKind } from "./core";
 import { dispatchServer } from "./dispatch";
 import { companyServer } from "./dispatchCompany";
 import { orderServer } from "./dispatchOrder";
+import { priceServer } from "./dispatchPrice";
 import { mapServer } from "./map";
 import { paramsServer } from "./params";
 import { staticServer } from "./static";
@@ -13,5 +14,6 @@ export const serverKinds: ServerKind[] = [
   dispatchServer,
   companyServer,
   orderServer,
+  priceServer,
   mapServer,
 ];

@@ -14,7 +14,7 @@ export const order = {
   orderAddresses: [] as OrderAddr[],
   /** the order's remarks */
   g_order_comment: "",
-  /** a route between pickup and destination is set (kept here until the route lines have their module) */
+  /** a route between pickup and destination is set; the route lines set it, leaving the route clears it */
   g_routed: false,
   /** the route is drawn on the map */
   routeShow: false,
@@ -22,7 +22,7 @@ export const order = {
   g_handAddressComment: "",
   /** discount of a ride without destination from the arrival-time reply */
   g_rabat: 0,
-  /** the price shown on the confirm sheet with the tip, in zł */
+  /** the estimated price of the order; leaving the chooser clears it, the confirm sheet and the new order set it */
   g_estimated_cost: 0,
   /** the guaranteed fare of the order sent, with the tip; 0 when not guaranteed */
   g_guarantee_fee: 0,

@@ -32,7 +32,7 @@ import { slitetoconfirm } from "../slitetoconfirm";
 import { isQuietRide, resetSheet } from "../slitetoconfirm/sheetView";
 import { read, save } from "../storage";
 import { timeSelect } from "../timeSelect";
-import { config } from "../vantra/config";
+import { config } from "../vantra/configState";
 import { appResMain, askVantra, dropVantraNewOrders, vantra } from "../vantra/Vantra";
 import { vantraEvents } from "../vantra/VantraEvents/state";
 import {

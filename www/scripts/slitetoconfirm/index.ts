@@ -11,7 +11,7 @@ import { once } from "../lib/once";
 import { errorText } from "../lib/text";
 import { order } from "../order";
 import { guarded, platform } from "../platform/platform";
-import { config } from "../vantra/config";
+import { config } from "../vantra/configState";
 
 export const airportChopin = { lat: 52.171522, lng: 20.973654 };
 /** Pickups nearer than this to the airport point are refused while the company blocks them. */

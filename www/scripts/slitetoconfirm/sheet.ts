@@ -29,7 +29,7 @@ import {
   paymentTypePos,
   paymentTypeUnset,
 } from "../payments";
-import { config } from "../vantra/config";
+import { config } from "../vantra/configState";
 import { vantraEvents } from "../vantra/VantraEvents/state";
 import { checkAirport, slitetoconfirm } from "./index";
 import { fade, grow, isQuietRide, queueStep, SWITCH_OFF, SWITCH_ON, sheetEl, within } from "./sheetView";

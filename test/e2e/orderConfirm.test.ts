@@ -29,7 +29,10 @@ async function dragKnob(page: Page, dx: number, shotAt?: number): Promise<void> 
   const steps = 20;
   for (let i = 1; i <= steps; i++) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x0 + (dx * i) / steps) });
-    if (shotAt === i) await page.screenshot({ path: `${SHOTS}/track-green.png` });
+    if (shotAt === i) {
+      await page.waitForTimeout(600); // the colour's transition
+      await page.screenshot({ path: `${SHOTS}/track-green.png` });
+    }
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
@@ -68,6 +71,16 @@ test("an order for now without a destination: the sheet, a short drag that sends
   await page.waitForTimeout(800);
   expect(await orders()).toHaveLength(0);
   await expect(sheet).toBeVisible();
+
+  // a narrow phone: every row still on the sheet, the tip buttons still in one row
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.waitForTimeout(300);
+  const narrow = await page.locator(".tipButton").evaluateAll((els) => els.map((e) => e.getBoundingClientRect()));
+  expect(new Set(narrow.map((r) => r.top)).size).toBe(1);
+  expect(Math.max(...narrow.map((r) => r.right))).toBeLessThanOrEqual(360);
+  await page.screenshot({ path: `${SHOTS}/sheet-360.png` });
+  await page.setViewportSize(viewport);
+  await page.waitForTimeout(300);
 
   await page.locator("#tipButton10").click();
   await page.locator("#order_confirm_message").fill("Proszę dzwonić");

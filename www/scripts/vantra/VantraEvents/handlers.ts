@@ -1,5 +1,6 @@
 // The replies of the main routing tag, the arrival-time request and the cars on the map.
 import type * as Leaflet from "leaflet";
+import { chooserHooks } from "../../chooserHooks";
 import { deviceState } from "../../device";
 import { byId, hide, setText, show } from "../../dom";
 import { APP_VERSION, shell } from "../../globalVariables";
@@ -8,6 +9,7 @@ import type { LatLngPoint } from "../../lib/geo";
 import { errorText, sliceLastSpace } from "../../lib/text";
 import { options } from "../../options";
 import { order } from "../../order";
+import { orders } from "../../orders";
 import { townOverride } from "../../osmEvents/address";
 import { removeCars } from "../../osmEvents/banner";
 import { registerGeocodeHooks } from "../../osmEvents/geocode";
@@ -66,7 +68,7 @@ export function handeVantraEvent(reply: VantraReceiveJson): void {
 /** Joins the main reply handler to the dispatch routing table (start-up). */
 export function registerVantraEvents(): void {
   registerVantraHandler(appResMain, handeVantraEvent);
-  registerConfigHooks({ applyServiceList, getTaxis });
+  registerConfigHooks({ applyServiceList, getTaxis, orderAgain: () => orderAgainStep("company") });
   registerGeocodeHooks({ arrivalTime: VantraArrivalTime });
 }
 
@@ -109,6 +111,7 @@ export function VantraArrivalTime(
   if (pickup) pickup.city = town;
   setText(byId("btn_pickup_adress_city"), town.includes("Józefów") ? sliceLastSpace(town) : town);
   iwCalculating();
+  chooserHooks.btnOrderActive(false);
   vantraEvents.g_is_cab_available = false;
   const message = buildArrivalTimeMessage({
     options,
@@ -172,9 +175,11 @@ function handleArrivalTime(reply: VantraReceiveJson): void {
   );
   switch (look.kind) {
     case "close":
+      chooserHooks.btnOrderActive(true);
       clearIw();
       break;
     case "now":
+      chooserHooks.btnOrderActive(true);
       writeArrivalFrame(look.line1, look.line2);
       setTimeout(() => {
         try {
@@ -184,16 +189,21 @@ function handleArrivalTime(reply: VantraReceiveJson): void {
         }
       }, ARRIVAL_POPUP_MS);
       order.g_rabat = discountOf(entry);
+      chooserHooks.showRouteInfoComplete(order.g_rabat);
       break;
     case "byHand": {
+      chooserHooks.btnOrderActive(true);
       writeArrivalFrame(look.line1, look.line2);
       refreshPopupContent();
       const at = osmEvents.positionPopup?.getLatLng();
       if (at) openPopupAt(at);
       order.g_rabat = discountOf(entry);
+      chooserHooks.showRouteInfoComplete(order.g_rabat);
       break;
     }
     case "inMinutes":
+      chooserHooks.btnOrderActive(true);
+      chooserHooks.showRouteInfoComplete(discountOf(entry));
       writeArrivalFrame(look.line1, look.line2);
       openPopupAtPin();
       for (const asked of vantraEvents.VantraPriceJson) {
@@ -204,7 +214,27 @@ function handleArrivalTime(reply: VantraReceiveJson): void {
       break;
   }
   if (config.g_taryfa1 === "") return;
+  orderAgainStep("arrival");
   fitOffset();
+}
+
+/**
+ * Order again finishes with the company's reply or the next arrival time: with the pickup only
+ * without a destination (the arrival time) or by confirming the pickup (the company data); with
+ * the destination the prices, the route state and the chooser.
+ */
+export function orderAgainStep(from: "arrival" | "company"): void {
+  const step = orders.g_order_again_procedure;
+  if (step === 1) {
+    orders.g_order_again_procedure = 0;
+    if (from === "arrival") chooserHooks.withoutRoute();
+    else chooserHooks.confirmAdressOrder();
+  } else if (step === 2) {
+    orders.g_order_again_procedure = 0;
+    chooserHooks.vantraPrice();
+    chooserHooks.drawArc();
+    chooserHooks.showServiceChoose();
+  }
 }
 
 /** Asks for the cars near the pickup, unless company data are awaited or a route is set. */

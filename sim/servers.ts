@@ -2,6 +2,7 @@
 import type { ServerKind } from "./core";
 import { dispatchServer } from "./dispatch";
 import { companyServer } from "./dispatchCompany";
+import { orderServer } from "./dispatchOrder";
 import { priceServer } from "./dispatchPrice";
 import { mapServer } from "./map";
 import { paramsServer } from "./params";
@@ -12,6 +13,7 @@ export const serverKinds: ServerKind[] = [
   paramsServer,
   dispatchServer,
   companyServer,
+  orderServer,
   priceServer,
   mapServer,
 ];

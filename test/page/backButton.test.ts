@@ -73,7 +73,6 @@ const PENDING: Array<[string, number, string]> = [
   ["appStateInvoiceEdit", 27, "openInvoice()"],
   ["appStateAddInvoice", 28, "openInvoice()"],
   ["appStateEndCourse", 29, "closeEndCourse()"],
-  ["appStateConfirmOrder", 31, "closeConfirmOrder()"],
   ["appStateOrdersCurrent", 32, "ordersPast()"],
   ["appSateOrderDetails", 33, "openOrders()"],
   ["appStateContactData", 36, "openInformations()"],
@@ -83,13 +82,19 @@ const PENDING: Array<[string, number, string]> = [
   ["appStateRemindSuccess", 39, "openRemindEmail()"],
   ["appStateRemindNewPassword", 40, "openRemindNewPass()"],
   ["appStateAlertNoTaxi", 49, "closeNoTaxiAbort()"],
-  ["appStateBgInfoChange", 55, "hideBgInfoChange()"],
   ["appStateInfoService", 57, "hideServiceInfo()"],
 ];
 
 describe("one back press by state", () => {
   it("covers every state from 0 to 58 once", () => {
-    const states = [...BUILT, ...PENDING, ["appStateServiceChoose", 51]].map((row) => row[1]).sort((a, b) => +a - +b);
+    // the confirm sheet's states are tested with the sheet loaded, in slitetoconfirm.test.ts
+    const sheet = [
+      ["appStateConfirmOrder", 31],
+      ["appStateBgInfoChange", 55],
+    ];
+    const states = [...BUILT, ...PENDING, ...sheet, ["appStateServiceChoose", 51]]
+      .map((row) => row[1])
+      .sort((a, b) => +a - +b);
     expect(states).toEqual(Array.from({ length: 59 }, (_, i) => i));
   });
 
@@ -227,8 +232,6 @@ describe("tests before the state table", () => {
     // the sheet answers for itself: no exit dialog behind it
     expect(exitAsked(p)).toBe(0);
   });
-
-  it.todo("with the confirm sheet open in any other state the press runs closeConfirmOrder()");
 
   it("appStateHandyBg goes back to the confirm sheet even while the sheet is open", async () => {
     const p = await bootNav();

@@ -21,6 +21,7 @@ import { order } from "./order";
 import { createMap, initOsmMarkers } from "./osmEvents";
 import { guarded, platform } from "./platform/platform";
 import { bindMenuSwipe, swipedetect } from "./sidebar";
+import { bindCostCentreList, bindDriverMessage } from "./slitetoconfirm";
 import { prepareSortableLater } from "./stopEditorLoader";
 import { read, save } from "./storage";
 import { getConfigCities, getPodkladowe } from "./vantra/config";
@@ -213,6 +214,7 @@ export function onDeviceReady(): void {
   // STEP 20: side menu header
   setText(byId("menu_item_profile_name"), read("profileName") || read("profilePhoneNumber") || "");
   // STEP 21: driver-note field
+  bindDriverMessage();
   // STEP 22: payment buttons hidden
   hide(PAYMENT_BUTTONS.map((id) => byId(id)));
   // STEP 23: side menu touch handlers
@@ -226,6 +228,7 @@ export function onDeviceReady(): void {
   startVantraPump();
   // STEP 29: SMS code field
   // STEP 30: cost-centre list
+  bindCostCentreList();
   // STEP 31: pending bank-card transaction
   // STEP 32: push token
   try {

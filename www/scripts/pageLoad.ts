@@ -10,6 +10,7 @@ import { bindNavigation } from "./navigation";
 import { bindMap } from "./osmEvents/map";
 import { platform } from "./platform/platform";
 import { initSidebar, registerSidebarHooks } from "./sidebar";
+import { bindOrderButton } from "./slitetoconfirm";
 
 export function pageLoaded(): void {
   loadBeacon();
@@ -24,4 +25,5 @@ export function pageLoaded(): void {
   bindMap();
   bindLocalize();
   bindChooser();
+  bindOrderButton();
 }

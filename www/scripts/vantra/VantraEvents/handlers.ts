@@ -17,6 +17,7 @@ import { registerGeocodeHooks } from "../../osmEvents/geocode";
 import { clearIw, fitOffset, iwCalculating, openPopupAt, refreshPopupContent } from "../../osmEvents/map";
 import { isPos, type LeafletModule, markerPos, osmEvents, withMap } from "../../osmEvents/state";
 import { payments } from "../../payments";
+import { checkAirport } from "../../slitetoconfirm";
 import { timeSelect } from "../../timeSelect";
 import { handleCompanyData, registerConfigHooks, vantraCompanyData } from "../config";
 import { config } from "../configState";
@@ -103,6 +104,7 @@ export function VantraArrivalTime(
   const pos = pickup ? { lat: Number(pickup.lat), lng: Number(pickup.lng) } : undefined;
   let town = city ?? "";
   if (pos && isPos(pos)) town = townOverride(pos, town);
+  checkAirport();
   if (pickup) pickup.city = town;
   setText(byId("btn_pickup_adress_city"), town.includes("Józefów") ? sliceLastSpace(town) : town);
   iwCalculating();

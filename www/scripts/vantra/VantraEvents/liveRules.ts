@@ -166,11 +166,11 @@ export function changeToStandardEdits(input: StandardInput): {
   order.cechy = standardCechy(order.cechy);
   if (status !== "") status.cechy = standardCechy(status.cechy);
   const text = (v: unknown) => (typeof v === "string" ? v : "");
-  order.uwagi = withoutTipNotes(text(order.uwagi));
+  const uwagi = withoutTipNotes(text(order.uwagi));
   const guaranteed = input.priceKind === PRICE_KIND_GUARANTEED;
   const note = guaranteed ? "" : `Cena około ${input.formatMoney(input.price)}zł. `;
   const price = guaranteed ? input.price : "";
-  order.uwagi = withoutPriceNote(order.uwagi) + note;
+  order.uwagi = withoutPriceNote(uwagi) + note;
   order.cena_za_kurs = price;
   if (status !== "") {
     status.uwagi = withoutPriceNote(text(status.uwagi)) + note;

@@ -246,7 +246,7 @@ function num(value: unknown): number {
       : Number.NaN;
 }
 
-function pointOf(lat: unknown, lng: unknown): Point | undefined {
+export function pointOf(lat: unknown, lng: unknown): Point | undefined {
   const p = { lat: num(lat), lng: num(lng) };
   return Number.isFinite(p.lat) && Number.isFinite(p.lng) ? p : undefined;
 }
@@ -276,7 +276,7 @@ function companyRecord(c: SimCompany): Record<string, unknown> {
   };
 }
 
-function option(c: SimCompany, key: string): string | undefined {
+export function option(c: SimCompany, key: string): string | undefined {
   let found: string | undefined;
   for (const entry of optionText(c).split(";")) {
     const [k, v] = entry.split("=");

@@ -5,7 +5,13 @@
 // follow the protocol. The control API lists, moves and forces orders.
 import { type ServerKind, text, world } from "./core";
 import { carsNow, companyWorld, distanceKm, M_PER_DEG_LAT, type Point, simNow } from "./dispatchCompany";
-import { type DispatchContext, messageError, registerDispatchMessage } from "./dispatchMessages";
+import {
+  type DispatchContext,
+  dispatchMessageHandler,
+  messageError,
+  registerDispatchMessage,
+} from "./dispatchMessages";
+import "./dispatchOrder";
 
 /** Sim time from acceptance to the car's assignment. */
 export const ASSIGN_MS = 20_000;
@@ -37,7 +43,7 @@ export interface SimCar {
   from: Point;
 }
 
-export interface SimOrder {
+export interface RideOrder {
   idz: string;
   id_tag: string;
   companyId: string;
@@ -61,9 +67,11 @@ export interface SimOrder {
 }
 
 export const rideWorld = {
-  orders: new Map<string, SimOrder>(),
+  orders: new Map<string, RideOrder>(),
   /** the plan of the orders to come (the scenario may name another) */
   nextPlan: "normal" as OrderPlan,
+  /** new orders still to be answered "brak_odpowiedzi" */
+  unanswered: 0,
   lastIdz: 1000,
 };
 
@@ -85,7 +93,7 @@ function planNow(): OrderPlan {
   }
 }
 
-export interface NewSimOrder {
+export interface NewRideOrder {
   idz?: string;
   id_tag: string;
   companyId: string;
@@ -97,10 +105,10 @@ export interface NewSimOrder {
 }
 
 /** Keeps an accepted order and starts its life; the new-order message's handler calls this. */
-export function keepOrder(o: NewSimOrder): SimOrder {
+export function keepOrder(o: NewRideOrder): RideOrder {
   rideWorld.lastIdz += 1;
   const now = simNow();
-  const order: SimOrder = {
+  const order: RideOrder = {
     idz: o.idz ?? String(rideWorld.lastIdz),
     id_tag: o.id_tag,
     companyId: o.companyId,
@@ -123,7 +131,7 @@ export function keepOrder(o: NewSimOrder): SimOrder {
   return order;
 }
 
-function assignCar(order: SimOrder, now: number): SimCar {
+function assignCar(order: RideOrder, now: number): SimCar {
   const company = companyWorld.companies.find((c) => c.id === order.companyId);
   const letters = String(order.fields.cechy ?? "").replace(/[^B6sZ]/g, "");
   let best: { lat: number; lng: number; make: string; index: number } | undefined;
@@ -152,7 +160,7 @@ function assignCar(order: SimOrder, now: number): SimCar {
   };
 }
 
-function enter(order: SimOrder, phase: Phase, at: number): void {
+function enter(order: RideOrder, phase: Phase, at: number): void {
   if (phase === "dojazd" && !order.car) order.car = assignCar(order, at);
   order.phase = phase;
   order.since = at;
@@ -160,16 +168,16 @@ function enter(order: SimOrder, phase: Phase, at: number): void {
 
 const hours = (km: number, kmh: number) => (km / kmh) * 3_600_000;
 
-function approachMs(order: SimOrder): number {
+function approachMs(order: RideOrder): number {
   return order.car ? hours(distanceKm(order.car.from, order.pickup), APPROACH_KMH) : 0;
 }
 
-function rideMs(order: SimOrder): number {
+function rideMs(order: RideOrder): number {
   return order.destination ? hours(distanceKm(order.pickup, order.destination), RIDE_KMH) : RIDE_WITHOUT_DESTINATION_MS;
 }
 
 /** How long the phase lasts before the next one; undefined when it lasts. */
-function phaseLength(order: SimOrder): number | undefined {
+function phaseLength(order: RideOrder): number | undefined {
   switch (order.phase) {
     case "weryfikowane":
       return VERIFY_MS;
@@ -188,7 +196,7 @@ function phaseLength(order: SimOrder): number | undefined {
   }
 }
 
-function nextPhase(order: SimOrder): Phase | undefined {
+function nextPhase(order: RideOrder): Phase | undefined {
   switch (order.phase) {
     case "weryfikowane":
       return "przyjete";
@@ -206,7 +214,7 @@ function nextPhase(order: SimOrder): Phase | undefined {
 }
 
 /** Moves the order through every phase that has ended by `now`. */
-function advance(order: SimOrder, now: number): void {
+function advance(order: RideOrder, now: number): void {
   for (;;) {
     const length = phaseLength(order);
     const next = nextPhase(order);
@@ -234,7 +242,7 @@ const STATUS_OF: Record<Phase, string> = {
 const round6 = (n: number) => String(Number(n.toFixed(6)));
 
 /** The order's record as it stands at `now`. */
-function recordAt(order: SimOrder, now: number): Record<string, string | number> {
+function recordAt(order: RideOrder, now: number): Record<string, string | number> {
   const { czas_dojazdu: _minutes, ...fields } = order.fields;
   const out: Record<string, string | number> = {
     ...fields,
@@ -282,7 +290,7 @@ function sameRecord(a: Record<string, unknown> | undefined, b: Record<string, un
 }
 
 /** Brings the order up to `now` and raises `rev` when its record changed. */
-function snapshot(order: SimOrder, now: number): Record<string, string | number> {
+function snapshot(order: RideOrder, now: number): Record<string, string | number> {
   advance(order, now);
   const current = recordAt(order, now);
   if (!sameRecord(order.revisions.get(order.rev), current)) {
@@ -293,7 +301,7 @@ function snapshot(order: SimOrder, now: number): Record<string, string | number>
 }
 
 /** Looks up the order of a message's `idz`. */
-function orderOf(msg: Record<string, unknown>): SimOrder | undefined {
+function orderOf(msg: Record<string, unknown>): RideOrder | undefined {
   const idz = typeof msg.idz === "string" || typeof msg.idz === "number" ? String(msg.idz) : "";
   return rideWorld.orders.get(idz);
 }
@@ -344,6 +352,60 @@ function ocenaZamowienia(msg: Record<string, unknown>, ctx: DispatchContext): Re
   return { wynik: "", idz: order.idz };
 }
 
+// Every accepted new order is kept here to live; the new-order checks and answers stay theirs.
+const placeOrder = dispatchMessageHandler("nowe_zamowienie");
+function noweZamowienie(msg: Record<string, unknown>, ctx: DispatchContext): Record<string, unknown> {
+  if (!placeOrder) return messageError(ctx.tag);
+  if (rideWorld.unanswered > 0 && typeof msg.id_tag === "string") {
+    rideWorld.unanswered -= 1;
+    return { wynik: "", idz: "", status: "brak_odpowiedzi" };
+  }
+  const reply = placeOrder(msg, ctx);
+  const idz = typeof reply.idz === "string" ? reply.idz : "";
+  const accepted = reply.wynik === "" && (reply.status === "przyjete" || reply.status === "weryfikowane");
+  if (!accepted || idz === "" || rideWorld.orders.has(idz)) return reply;
+  const pickup = { lat: Number(msg.gpsn), lng: Number(msg.gpse) };
+  const to = { lat: Number(msg.gpsn_do), lng: Number(msg.gpse_do) };
+  const hasTo = msg.gpsn_do !== undefined && Number.isFinite(to.lat) && Number.isFinite(to.lng) && to.lat !== 0;
+  const firma = Array.isArray(msg.firma_opcje) ? (msg.firma_opcje[0] as { firma?: unknown } | undefined)?.firma : "";
+  const fields: Record<string, string | number> = {};
+  for (const k of RECORD_FIELDS) {
+    const v = reply[k];
+    fields[k] = typeof v === "number" ? v : typeof v === "string" ? v : "";
+  }
+  keepOrder({
+    idz,
+    id_tag: String(msg.id_tag),
+    companyId: typeof firma === "string" ? firma : "",
+    pickup,
+    destination: hasTo ? to : undefined,
+    verify: reply.status === "weryfikowane",
+    fields,
+  });
+  return reply;
+}
+
+/** The fields of the new-order reply that the status record carries on. */
+const RECORD_FIELDS = [
+  "adres",
+  "miasto",
+  "gpse",
+  "gpsn",
+  "adres_do",
+  "miasto_do",
+  "gpse_do",
+  "gpsn_do",
+  "termin",
+  "opcje",
+  "cechy",
+  "klient",
+  "telefon",
+  "email",
+  "cena_za_km",
+  "cena_za_kurs",
+] as const;
+
+registerDispatchMessage("nowe_zamowienie", noweZamowienie);
 registerDispatchMessage("stan_zamowienia", stanZamowienia);
 registerDispatchMessage("anulowanie_zamowienia", anulowanieZamowienia);
 registerDispatchMessage("ocena_zamowienia", ocenaZamowienia);
@@ -371,8 +433,9 @@ function listOrders(): unknown {
 }
 
 /**
- * Control API of the orders: POST /order/list; /order/plan {plan} for the next orders
- * ("normal", "never": no car ever, "refuse": no car then "odrzucone_brak", "atOnce"); and
+ * Control API of the orders: POST /order/list; /order/plan {plan, brak_odpowiedzi} for the next
+ * orders ("normal", "never": no car ever, "refuse": no car then "odrzucone_brak", "atOnce";
+ * `brak_odpowiedzi`: that many new orders answered so before one is taken); and
  * for one order {idz}: /order/next moves it to its next phase now, /order/status {status}
  * forces its status word (null: back to its life), /order/cancel-answer {wynik, status} is the
  * answer its next cancel gets.
@@ -381,9 +444,12 @@ export function orderControl(path: string, body: unknown): unknown {
   const b = (body && typeof body === "object" ? body : {}) as Record<string, unknown>;
   if (path === "/list") return listOrders();
   if (path === "/plan") {
-    if (typeof b.plan !== "string" || !PLANS.has(b.plan)) return { error: `unknown plan ${String(b.plan)}` };
-    rideWorld.nextPlan = b.plan as OrderPlan;
-    return { ok: true, plan: rideWorld.nextPlan };
+    if (b.plan !== undefined && (typeof b.plan !== "string" || !PLANS.has(b.plan)))
+      return { error: `unknown plan ${String(b.plan)}` };
+    if (typeof b.plan === "string") rideWorld.nextPlan = b.plan as OrderPlan;
+    if (typeof b.brak_odpowiedzi === "number" && b.brak_odpowiedzi >= 0)
+      rideWorld.unanswered = Math.floor(b.brak_odpowiedzi);
+    return { ok: true, plan: rideWorld.nextPlan, brak_odpowiedzi: rideWorld.unanswered };
   }
   if (!["/next", "/status", "/cancel-answer"].includes(path)) return undefined;
   const order = orderOf(b);
@@ -405,11 +471,12 @@ export function orderControl(path: string, body: unknown): unknown {
 export function resetRides(): void {
   rideWorld.orders.clear();
   rideWorld.nextPlan = "normal";
+  rideWorld.unanswered = 0;
   rideWorld.lastIdz = 1000;
 }
 
 /** The orders answer through the dispatch server; this kind holds their control and reset. */
-export const orderServer: ServerKind = {
+export const rideServer: ServerKind = {
   name: "order",
   listeners: () => [],
   handle: () => text("not found", 404),

@@ -2,7 +2,8 @@
 import type { ServerKind } from "./core";
 import { dispatchServer } from "./dispatch";
 import { companyServer } from "./dispatchCompany";
-import { orderServer } from "./dispatchRide";
+import { orderServer } from "./dispatchOrder";
+import { rideServer } from "./dispatchRide";
 import { logServer } from "./log";
 import { mapServer } from "./map";
 import { paramsServer } from "./params";
@@ -14,6 +15,7 @@ export const serverKinds: ServerKind[] = [
   dispatchServer,
   companyServer,
   orderServer,
+  rideServer,
   mapServer,
   logServer,
 ];

@@ -68,6 +68,8 @@ export const settings = {
   mapPort: setting("mapPort", "10561"),
   // Access key of the map server's tiles and search; never logged or shown.
   mapKey: setting("mapKey", "dev-map-key"),
+  // Dispatch company that takes BLIK in the app besides BrisaW; empty: none.
+  blikPartnerCompany: setting("blikPartnerCompany", ""),
 };
 
 export type Settings = typeof settings;

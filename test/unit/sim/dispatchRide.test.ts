@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { world } from "../../../sim/core";
 import { resetCompanies } from "../../../sim/dispatchCompany";
 import { dispatchMessageHandler } from "../../../sim/dispatchMessages";
+import { resetOrders } from "../../../sim/dispatchOrder";
 import {
   ASSIGN_MS,
   keepOrder,
@@ -39,6 +40,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 2, 5, 12, 0) });
   resetCompanies();
   resetRides();
+  resetOrders();
   world.speed = 1;
   world.scenario = "default";
 });
@@ -195,5 +197,39 @@ describe("control of the orders", () => {
     expect(orderControl("/plan", { plan: "soon" })).toHaveProperty("error");
     expect(orderControl("/next", { idz: "9" })).toHaveProperty("error");
     expect(orderControl("/elsewhere", {})).toBeUndefined();
+  });
+});
+
+describe("new orders", () => {
+  const nowe = (id_tag: string, extra: Record<string, unknown> = {}) =>
+    ask("nowe_zamowienie", {
+      id_tag,
+      gpse: PICKUP.lng,
+      gpsn: PICKUP.lat,
+      adres: "Marszałkowska 10",
+      termin: "",
+      firma_opcje: [{ firma: "BrisaW" }],
+      ...extra,
+    });
+
+  it("keeps an accepted order once per id_tag, with its echo, and lets it live", () => {
+    const reply = nowe("MOB;a;1");
+    expect(reply).toMatchObject({ wynik: "", status: "przyjete", termin: "", adres: "Marszałkowska 10" });
+    expect(nowe("MOB;a;1").idz).toBe(reply.idz);
+    expect(orderControl("/list", {})).toHaveLength(1);
+    vi.advanceTimersByTime(ASSIGN_MS);
+    expect(poll(String(reply.idz))).toMatchObject({ status: "realizowane", adres: "Marszałkowska 10" });
+  });
+
+  it("answers brak_odpowiedzi as often as told, then takes the order", () => {
+    orderControl("/plan", { brak_odpowiedzi: 2 });
+    expect(nowe("MOB;b;1").status).toBe("brak_odpowiedzi");
+    expect(nowe("MOB;b;1").status).toBe("brak_odpowiedzi");
+    expect(nowe("MOB;b;1").status).toBe("przyjete");
+  });
+
+  it("keeps no refused order", () => {
+    expect(nowe("MOB;c;1", { gpsn: 54.0, gpse: 15.0 }).status).toBe("poza_obszarem");
+    expect(orderControl("/list", {})).toEqual([]);
   });
 });

@@ -518,6 +518,23 @@ export function clearVantraQueue(): void {
   vantra.askArray.length = 0;
 }
 
+/**
+ * A cancelled order never goes out later: every new order still queued or waiting on the retry
+ * timer is dropped (the request in flight cannot be called back). Other requests stay as they are.
+ */
+export function dropVantraNewOrders(): void {
+  for (let i = vantra.askArray.length - 1; i >= 0; i--) {
+    if (vantra.askArray[i][0].id === VantraAskId.nowe_zamowienie) vantra.askArray.splice(i, 1);
+  }
+  if (vantra.retryEntry?.[0].id === VantraAskId.nowe_zamowienie) {
+    clearTimeout(vantra.vantraIntervalTimeout);
+    vantra.vantraIntervalTimeout = undefined;
+    vantra.retryEntry = undefined;
+    // the pipeline waited on the timer: whatever is queued goes now
+    if (!vantra.g_Vantra_response_waiting) sendHead();
+  }
+}
+
 // ---- service-screen switches (for the rest of the run) ----
 
 export function lanTestServer(): void {

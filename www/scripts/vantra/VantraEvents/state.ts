@@ -47,6 +47,12 @@ export const vantraEvents = {
   g_order_term: "",
   /** every arrival-time request sent, to match a reply's tag */
   VantraPriceJson: [] as Array<Record<string, unknown>>,
+  /** the id of the live order; "" until the new-order reply names it */
+  current_idz: "",
+  /** the live order waits for the dispatcher's verification */
+  order_weryfing: false,
+  /** status requests of the search for a taxi so far */
+  g_car_searching_requests: 0,
 };
 
 /** The point of the cars request while the pickup has no position. */

@@ -16,11 +16,12 @@ import { installLinkRule } from "./links";
 import { appStateNoTaxi, appStateSearching, appStateTaxiOnWay, nav } from "./navigation";
 import { createMap, initOsmMarkers } from "./osmEvents";
 import { guarded, platform } from "./platform/platform";
+import { bindRideSwipes, loadRide } from "./rideLoader";
 import { bindMenuSwipe } from "./sidebar";
 import { read, save } from "./storage";
 import { getConfigCities, getPodkladowe } from "./vantra/config";
 import { startVantraPump } from "./vantra/Vantra";
-import { registerVantraEvents } from "./vantra/VantraEvents";
+import { registerLiveOrderLoader, registerVantraEvents } from "./vantra/VantraEvents";
 
 export const IOS_LAYOUT_AT_MS = 50;
 /** the grave-accent key, the language and the route button text */
@@ -188,6 +189,7 @@ export function onDeviceReady(): void {
   // STEP 18: at 500 ms markers, cities file, partner-centre file
   // the replies of arrival time, cars and company data reach their handler from the first request
   registerVantraEvents();
+  registerLiveOrderLoader(loadRide);
   setTimeout(() => {
     initOsmMarkers();
     void getConfigCities();
@@ -213,7 +215,8 @@ export function onDeviceReady(): void {
   // STEP 24: settings form, pickup time now
   // STEP 25: local tables
   // STEP 26: checkProfilePass, taxisFaster, setDefaultPaymentStart
-  // STEP 27: swipe detectors
+  // STEP 27: swipe detectors (the taxi panel's; the others join with their screens)
+  bindRideSwipes();
   // STEP 28: queue pumps every 10 000 ms
   startVantraPump();
   // STEP 29: SMS code field

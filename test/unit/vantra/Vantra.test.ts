@@ -510,7 +510,7 @@ describe("emptying the queue for a cancel", () => {
   });
 
   it("drops every queued request", async () => {
-    server.reply("hang");
+    server.reply("timeout");
     t.V.askVantra(msg("dane_firmy"), t.V.appResMain);
     t.V.askVantra(msg("stan_zamowienia", { idz: "8" }), t.V.appResMain);
     t.V.clearVantraQueue();

@@ -5,7 +5,7 @@ import { langText } from "../languages";
 import { errorText } from "../lib/text";
 import { options } from "../options";
 import { type OrderAddr, order } from "../order";
-import { VantraArrivalTime } from "../vantra/VantraEvents";
+import { VantraArrivalTime, withLiveOrder } from "../vantra/VantraEvents";
 import {
   destinationFields,
   nextOsmHost,
@@ -93,8 +93,10 @@ export function getAddress(lat: number, lng: number): void {
   order.g_handAddressComment = "";
   getOsmData(lookupUrl(lat, lng), (outcome) => {
     if (outcome === "ERROR") {
-      // the no-taxi notice joins with the no-taxi screens
-      if (!retry(() => getAddress(lat, lng))) clearIw();
+      if (!retry(() => getAddress(lat, lng))) {
+        withLiveOrder((m) => m.noCarAvaliable());
+        clearIw();
+      }
       return;
     }
     if (outcome === "TIMEOUT") {

@@ -15,7 +15,14 @@ import { isPos, type LeafletModule, markerPos, osmEvents } from "../../osmEvents
 import { payments } from "../../payments";
 import { timeSelect } from "../../timeSelect";
 import { config, handleCompanyData, vantraCompanyData } from "../config";
-import { appResMain, askVantra, registerVantraHandler, type VantraAskJson, type VantraReceiveJson } from "../Vantra";
+import {
+  appResChangeOrder,
+  appResMain,
+  askVantra,
+  registerVantraHandler,
+  type VantraAskJson,
+  type VantraReceiveJson,
+} from "../Vantra";
 import {
   arrivalKeyFor,
   arrivalPopup,
@@ -27,6 +34,7 @@ import {
   chooseServingCompany,
   formatOrderTerm,
   kanalPrzyjecia,
+  noCompanyServes,
   platnoscCode,
   serviceList,
   wholeMinutes,
@@ -55,14 +63,45 @@ export function handeVantraEvent(reply: VantraReceiveJson): void {
     case "dane_firmy_wynik":
       handleCompanyData(reply);
       break;
+    case "nowe_zamowienie_wynik":
+    case "stan_zamowienie_wynik":
+    case "anulowanie_zamowienia_wynik":
+    case "ocena_zamowienia_wynik":
+      withLiveOrder((m) => m.handleLiveReply(reply));
+      break;
     case "diagnostyka_wynik":
       break;
   }
 }
 
-/** Joins the main reply handler to the dispatch routing table (start-up). */
+/** What the module of the live order (loaded with the ride screens) offers the replies. */
+export interface LiveOrderModule {
+  handleLiveReply(reply: VantraReceiveJson): void;
+  handleVantraChangeOrder(reply: VantraReceiveJson): void;
+  noCarAvaliable(): void;
+}
+
+/** The loader of the live order's module; start-up gives it. */
+export const liveOrderLoader = {
+  load: undefined as (() => Promise<LiveOrderModule>) | undefined,
+};
+
+export function registerLiveOrderLoader(load: () => Promise<LiveOrderModule>): void {
+  liveOrderLoader.load = load;
+}
+
+/** Runs `action` with the live order's module, loading it on first use. */
+export function withLiveOrder(action: (m: LiveOrderModule) => void): void {
+  liveOrderLoader
+    .load?.()
+    .then(action)
+    .catch((err) => logFailure("live order", err));
+}
+
+/** Joins the main reply handler and the change-to-Standard reply to the routing table (start-up). */
 export function registerVantraEvents(): void {
   registerVantraHandler(appResMain, handeVantraEvent);
+  registerVantraHandler(appResChangeOrder, (reply) => withLiveOrder((m) => m.handleVantraChangeOrder(reply)));
 }
 
 /** The pickup as the map holds it, or the point of the last arrival-time request. */
@@ -141,6 +180,7 @@ function handleArrivalTime(reply: VantraReceiveJson): void {
   const entry = chooseServingCompany(reply.firmy);
   if (!entry) {
     vantraEvents.g_lastFirmaid = "";
+    if (noCompanyServes(reply.firmy)) withLiveOrder((m) => m.noCarAvaliable());
     return;
   }
   vantraEvents.g_estimated_time = wholeMinutes(entry.czas_dojazdu);

@@ -263,12 +263,14 @@ export function ratingMessage(k: number, p: number): { ocena: number; uwagi: str
 /** A partner row: town, latitude, longitude, radius in km, centre name, image name, phone. */
 export type PartnerRow = readonly [string, number, number, number, string, string, string];
 
-/** The first row whose circle holds the pickup (distance in km strictly below its radius). */
+/** The row's circle holds the pickup: its distance in km strictly below the radius. */
+export function partnerHolds(row: PartnerRow, pickup: LatLngPoint): boolean {
+  return getDistance({ lat: row[1], lng: row[2] }, pickup) / 1000 < row[3];
+}
+
+/** The first row whose circle holds the pickup. */
 export function partnerWalk(rows: readonly PartnerRow[], pickup: LatLngPoint): PartnerRow | undefined {
-  for (const row of rows) {
-    if (getDistance({ lat: row[1], lng: row[2] }, pickup) / 1000 < row[3]) return row;
-  }
-  return undefined;
+  return rows.find((row) => partnerHolds(row, pickup));
 }
 
 const pad2 = (n: number) => String(n).padStart(2, "0");

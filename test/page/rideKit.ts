@@ -29,6 +29,8 @@ export interface RidePage extends MapPage {
   script(id: string, ...replies: Array<Record<string, unknown>>): void;
   /** the dispatch messages of one id */
   sentOf(id: string): Sent[];
+  /** holds the replies to messages of `id` until the returned release is called */
+  hold(id: string): () => void;
 }
 
 export const PICKUP = { lat: 52.2297, lng: 21.0122 };
@@ -40,6 +42,7 @@ export async function bootRidePage(store: Record<string, string> = {}): Promise<
   const sim = await import("../../sim/dispatchRide");
   const sent: Sent[] = [];
   const scripted = new Map<string, Array<Record<string, unknown>>>();
+  const held = new Map<string, Promise<void>>();
   const page = await bootMapPage({
     store: { profileName: "Anna", profilePhoneNumber: "+48500100200", ...store },
     fetch: (simFetch) => async (input, init) => {
@@ -49,6 +52,7 @@ export async function bootRidePage(store: Record<string, string> = {}): Promise<
       if (url.pathname === "/vantra" && typeof init?.body === "string") {
         const msg = JSON.parse(init.body) as Sent;
         sent.push(msg);
+        await held.get(String(msg.id));
         const reply = scripted.get(String(msg.id))?.shift();
         if (reply) {
           const id = msg.id === "stan_zamowienia" ? "stan_zamowienie_wynik" : `${msg.id}_wynik`;
@@ -95,6 +99,19 @@ export async function bootRidePage(store: Record<string, string> = {}): Promise<
       scripted.set(id, [...(scripted.get(id) ?? []), ...replies]);
     },
     sentOf: (id) => sent.filter((m) => m.id === id),
+    hold(id) {
+      let release = () => {};
+      held.set(
+        id,
+        new Promise<void>((ok) => {
+          release = () => {
+            held.delete(id);
+            ok();
+          };
+        }),
+      );
+      return () => release();
+    },
   };
 }
 

@@ -149,7 +149,7 @@ export async function placeOrder(p: RidePage, extra: Sent = {}): Promise<Sent> {
   p.ride.openNewOrder();
   p.ride.bodymovinStart();
   p.vantra.askVantra({ ...msg, id: "nowe_zamowienie" }, p.vantra.appResMain);
-  await run(50);
+  await settle();
   return msg;
 }
 

@@ -201,13 +201,13 @@ describe("the long wait", () => {
 
   it.each<[string, (p: RidePage) => void | Promise<void>, number]>([
     ["the sheet after a refusal", (p) => p.ride.openNoTaxi(), 0],
-    ['"Czekam na"', (p) => el("waitingForLumo").click(), 0],
+    ['"Czekam na"', () => el("waitingForLumo").click(), 0],
     [
       "the car assigned",
       (p) => p.ride.openTaxiOnWay("a", "", "12", "", "", "21.0", "52.2", 60, "21.0", "52.2", "", ""),
       0,
     ],
-    ['"Zmień na Standard"', (p) => el("changeToStandardBtn").click(), 1],
+    ['"Zmień na Standard"', () => el("changeToStandardBtn").click(), 1],
     [
       "the confirmed cancel",
       async (p) => {

@@ -3,6 +3,7 @@ import type { ServerKind } from "./core";
 import { dispatchServer } from "./dispatch";
 import { companyServer } from "./dispatchCompany";
 import { orderServer } from "./dispatchOrder";
+import { priceServer } from "./dispatchPrice";
 import { rideServer } from "./dispatchRide";
 import { logServer } from "./log";
 import { mapServer } from "./map";
@@ -15,6 +16,7 @@ export const serverKinds: ServerKind[] = [
   dispatchServer,
   companyServer,
   orderServer,
+  priceServer,
   rideServer,
   mapServer,
   logServer,

@@ -69,7 +69,6 @@ const PENDING: Array<[string, number, string]> = [
   ["appStateAddAddress", 17, "openMyAddresses()"],
   ["appStateInvoiceEdit", 27, "openInvoice()"],
   ["appStateAddInvoice", 28, "openInvoice()"],
-  ["appStateConfirmOrder", 31, "closeConfirmOrder()"],
   ["appStateOrdersCurrent", 32, "ordersPast()"],
   ["appSateOrderDetails", 33, "openOrders()"],
   ["appStateContactData", 36, "openInformations()"],
@@ -77,7 +76,6 @@ const PENDING: Array<[string, number, string]> = [
   ["appStatePartners", 50, "openInformations()"],
   ["appStateRemindSuccess", 39, "openRemindEmail()"],
   ["appStateRemindNewPassword", 40, "openRemindNewPass()"],
-  ["appStateBgInfoChange", 55, "hideBgInfoChange()"],
   ["appStateInfoService", 57, "hideServiceInfo()"],
 ];
 
@@ -92,7 +90,12 @@ const RIDE: Array<[string, number]> = [
 
 describe("one back press by state", () => {
   it("covers every state from 0 to 58 once", () => {
-    const states = [...BUILT, ...PENDING, ...RIDE, ["appStateServiceChoose", 51]]
+    // the confirm sheet's states are tested with the sheet loaded, in slitetoconfirm.test.ts
+    const sheet = [
+      ["appStateConfirmOrder", 31],
+      ["appStateBgInfoChange", 55],
+    ];
+    const states = [...BUILT, ...PENDING, ...RIDE, ...sheet, ["appStateServiceChoose", 51]]
       .map((row) => row[1])
       .sort((a, b) => +a - +b);
     expect(states).toEqual(Array.from({ length: 59 }, (_, i) => i));
@@ -229,8 +232,6 @@ describe("tests before the state table", () => {
     // the sheet answers for itself: no exit dialog behind it
     expect(exitAsked(p)).toBe(0);
   });
-
-  it.todo("with the confirm sheet open in any other state the press runs closeConfirmOrder()");
 
   it("appStateHandyBg goes back to the confirm sheet even while the sheet is open", async () => {
     const p = await bootNav();

@@ -4,9 +4,12 @@ import { loadBeacon } from "./beacon";
 import { bindShellOverlays } from "./dialogs";
 import { byId, hide, show } from "./dom";
 import { preloadStoredLanguage } from "./languages";
+import { bindLocalize } from "./localize";
 import { bindNavigation } from "./navigation";
+import { bindMap } from "./osmEvents/map";
 import { platform } from "./platform/platform";
-import { initSidebar } from "./sidebar";
+import { initSidebar, registerSidebarHooks } from "./sidebar";
+import { bindOrderButton } from "./slitetoconfirm";
 
 export function pageLoaded(): void {
   loadBeacon();
@@ -15,6 +18,10 @@ export function pageLoaded(): void {
   show(byId("map"));
   bindShellOverlays();
   platform().lifecycle.onBackButton(onBackButton);
+  registerSidebarHooks({ back: onBackButton });
   initSidebar();
   bindNavigation();
+  bindMap();
+  bindLocalize();
+  bindOrderButton();
 }

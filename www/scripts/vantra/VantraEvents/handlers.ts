@@ -10,11 +10,14 @@ import { options } from "../../options";
 import { order } from "../../order";
 import { townOverride } from "../../osmEvents/address";
 import { removeCars } from "../../osmEvents/banner";
+import { registerGeocodeHooks } from "../../osmEvents/geocode";
 import { clearIw, fitOffset, iwCalculating, openPopupAt, refreshPopupContent } from "../../osmEvents/map";
 import { isPos, type LeafletModule, markerPos, osmEvents } from "../../osmEvents/state";
 import { payments } from "../../payments";
+import { checkAirport } from "../../slitetoconfirm";
 import { timeSelect } from "../../timeSelect";
-import { config, handleCompanyData, vantraCompanyData } from "../config";
+import { handleCompanyData, registerConfigHooks, vantraCompanyData } from "../config";
+import { config } from "../configState";
 import {
   appResChangeOrder,
   appResMain,
@@ -102,6 +105,11 @@ export function withLiveOrder(action: (m: LiveOrderModule) => void): void {
 export function registerVantraEvents(): void {
   registerVantraHandler(appResMain, handeVantraEvent);
   registerVantraHandler(appResChangeOrder, (reply) => withLiveOrder((m) => m.handleVantraChangeOrder(reply)));
+  registerConfigHooks({ applyServiceList, getTaxis });
+  registerGeocodeHooks({
+    arrivalTime: VantraArrivalTime,
+    noCarAvaliable: () => withLiveOrder((m) => m.noCarAvaliable()),
+  });
 }
 
 /** The pickup as the map holds it, or the point of the last arrival-time request. */
@@ -139,6 +147,7 @@ export function VantraArrivalTime(
   const pos = pickup ? { lat: Number(pickup.lat), lng: Number(pickup.lng) } : undefined;
   let town = city ?? "";
   if (pos && isPos(pos)) town = townOverride(pos, town);
+  checkAirport();
   if (pickup) pickup.city = town;
   setText(byId("btn_pickup_adress_city"), town.includes("Józefów") ? sliceLastSpace(town) : town);
   iwCalculating();

@@ -73,8 +73,8 @@ function seeded(seed: number): () => number {
   };
 }
 
-const M_PER_DEG_LAT = 111_320;
-const mPerDegLng = (lat: number) => M_PER_DEG_LAT * Math.cos((lat * Math.PI) / 180);
+export const M_PER_DEG_LAT = 111_320;
+export const mPerDegLng = (lat: number) => M_PER_DEG_LAT * Math.cos((lat * Math.PI) / 180);
 
 export function distanceKm(a: Point, b: Point): number {
   const dy = (a.lat - b.lat) * M_PER_DEG_LAT;
@@ -251,7 +251,7 @@ export function pointOf(lat: unknown, lng: unknown): Point | undefined {
   return Number.isFinite(p.lat) && Number.isFinite(p.lng) ? p : undefined;
 }
 
-function carsNow(c: SimCompany, ms: number) {
+export function carsNow(c: SimCompany, ms: number) {
   return c.cars.map((car) => ({ car, ...carPosition(car, ms) }));
 }
 

@@ -77,6 +77,10 @@ export const ADDRESSES: Address[] = [
   a("Chodkiewicza", "5", "Warszawa", 52.2003, 21.0148),
   a("Puławska", "39b", "Warszawa", 52.2036, 21.0232),
   a("Grójecka", "17a", "Warszawa", 52.2188, 20.9796),
+  // Zakopane: a partner centre's town that no company of the dispatch server serves
+  a("Krupówki", "12", "Zakopane", 49.2963, 19.9502),
+  a("Kościuszki", "18", "Zakopane", 49.2983, 19.9551),
+  a("Nowotarska", "3", "Zakopane", 49.2994, 19.9478),
 ];
 
 /** Warszawa districts of the streets whose addresses the map server flags "D". */
@@ -160,6 +164,7 @@ export const TOWNS: Town[] = [
   t("Kraków", 50.0614, 19.9366, 12000),
   t("Łódź", 51.7592, 19.456, 12000),
   t("Gdańsk", 54.352, 18.6466, 12000),
+  t("Zakopane", 49.2992, 19.9496, 5000),
 ];
 
 /** Main roads, drawn and named on the tiles (their courses simplified). */

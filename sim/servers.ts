@@ -4,6 +4,8 @@ import { dispatchServer } from "./dispatch";
 import { companyServer } from "./dispatchCompany";
 import { orderServer } from "./dispatchOrder";
 import { priceServer } from "./dispatchPrice";
+import { rideServer } from "./dispatchRide";
+import { logServer } from "./log";
 import { mapServer } from "./map";
 import { paramsServer } from "./params";
 import { staticServer } from "./static";
@@ -15,5 +17,7 @@ export const serverKinds: ServerKind[] = [
   companyServer,
   orderServer,
   priceServer,
+  rideServer,
   mapServer,
+  logServer,
 ];

@@ -60,6 +60,7 @@ import {
   showHideExtraOptions,
   showMap,
 } from "./navigation";
+import { withRide } from "./rideLoader";
 import { hideSlidebar, showSlidebar, sidebar } from "./sidebar";
 import { loadedConfirmSheet } from "./slitetoconfirm";
 
@@ -103,8 +104,8 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateMainOptions, showHideExtraOptions],
   [appStateTerm, null], // pickup-time screen's own way back
   [appStateAddAddress, null], // saved addresses
-  [appStateSearching, null], // cancel prompt of the live order
-  [appStateNoTaxi, null], // cancel prompt of the live order
+  [appStateSearching, () => withRide((r) => r.cancelOrder())],
+  [appStateNoTaxi, () => withRide((r) => r.cancelOrder())],
   [appStatePaymentDetailsCash, () => openPayment(false)],
   [appStatePaymentDetailsCardApp, () => openPayment(false)],
   [appStatePaymentDetailsCashless, () => openPayment(false)],
@@ -113,20 +114,20 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateReadCodes, () => openPayment(false)],
   [appStateInvoiceEdit, null], // invoice profiles
   [appStateAddInvoice, null], // invoice profiles
-  [appStateEndCourse, null], // closing the end-of-ride panel
+  [appStateEndCourse, () => withRide((r) => r.closeEndCourse())],
   [appStateConfirmOrder, closeConfirmOrder],
   [appStateOrdersCurrent, null], // past rides tab
   [appSateOrderDetails, null], // ride history
   [appStateContactData, null], // information screen
   [appStateAboutUs, null], // information screen
   [appStatePartners, null], // information screen
-  [appStateCall, null], // closing the call sheet
+  [appStateCall, () => withRide((r) => r.hideTaxiOnWayCall())],
   [appStateRemindSuccess, null], // reminder e-mail entry
   [appStateRemindNewPassword, null], // new password entry
   [appStateScanCode, openAddNewPayment],
   [appStateAddBankCard, cardAddingAbandoned],
   [appStateUpdate, () => {}], // the update screen cannot be left by going back
-  [appStateAlertNoTaxi, null], // closing the partner-centre sheet
+  [appStateAlertNoTaxi, () => withRide((r) => r.closeNoTaxiAbort())],
   [appStateServiceChoose, showSlidebar], // back to the pickup step, the menu stays closed
   [appStateBgInfoChange, hideBgInfoChange],
   [appStateInfoService, null], // closing the service information sheet

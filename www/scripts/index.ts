@@ -20,13 +20,14 @@ import { options } from "./options";
 import { order } from "./order";
 import { createMap, initOsmMarkers } from "./osmEvents";
 import { guarded, platform } from "./platform/platform";
+import { bindRideSwipes, loadRide, registerRideHooks } from "./rideLoader";
 import { bindMenuSwipe, swipedetect } from "./sidebar";
 import { bindCostCentreList, bindDriverMessage } from "./slitetoconfirm";
 import { prepareSortableLater } from "./stopEditorLoader";
 import { read, save } from "./storage";
 import { getConfigCities, getPodkladowe } from "./vantra/config";
 import { startVantraPump } from "./vantra/Vantra";
-import { registerVantraEvents } from "./vantra/VantraEvents";
+import { registerLiveOrderLoader, registerVantraEvents } from "./vantra/VantraEvents";
 import { vantraEvents } from "./vantra/VantraEvents/state";
 
 export const IOS_LAYOUT_AT_MS = 50;
@@ -196,6 +197,8 @@ export function onDeviceReady(): void {
   // STEP 18: at 500 ms markers, cities file, partner-centre file
   // the replies of arrival time, cars and company data reach their handler from the first request
   registerVantraEvents();
+  registerLiveOrderLoader(loadRide);
+  registerRideHooks();
   setTimeout(() => {
     initOsmMarkers();
     void getConfigCities();
@@ -222,8 +225,9 @@ export function onDeviceReady(): void {
   // STEP 24: settings form, pickup time now
   // STEP 25: local tables
   // STEP 26: checkProfilePass, taxisFaster, setDefaultPaymentStart
-  // STEP 27: swipe detectors
+  // STEP 27: swipe detectors (the chooser's and the taxi panel's; the others join with their screens)
   swipedetect(byId("sericesContainer"), (direction) => onServicesSwipe(direction));
+  bindRideSwipes();
   // STEP 28: queue pumps every 10 000 ms
   startVantraPump();
   // STEP 29: SMS code field

@@ -113,8 +113,15 @@ export function showMap(): void {
   }
 }
 
+/** What the ride screens give the map's reset once they are loaded. */
+export const navHooks = {
+  /** the searching animation's player: every animation stopped */
+  destroyAnimations: () => {},
+};
+
 /** The full reset of the main map after a ride, a cancel or a refused order. */
 export function openMapMain(): void {
+  navHooks.destroyAnimations();
   hide(".bookmarks");
   show(byId("map"));
   show(".order");

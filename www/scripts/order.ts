@@ -43,8 +43,8 @@ export const order = {
 
 /** What the order flow asks of screens that come later; each does nothing until registered. */
 export interface OrderHooks {
-  /** the searching screen and its animation */
-  openSearching(): void;
+  /** the searching screen and its animation, as `request` goes out (`repeat`: sent once more) */
+  openSearching(request: Record<string, unknown>, repeat: boolean): void;
   /** keeps a stop among the saved addresses under the type's label */
   addNewAddress(stop: OrderAddr, type: string): void;
 }

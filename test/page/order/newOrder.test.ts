@@ -177,6 +177,8 @@ describe("a sent order", () => {
     p.orderHooks.registerOrderHooks({ openSearching: searching });
     p.vantra.errCounter = 2;
     p.order.g_handAddressComment = "Hej";
+    // the state as the order goes out: its reply (which moves the live order on) is held back
+    p.core.world.faults.push({ server: "dispatch", message: "nowe_zamowienie", kind: "timeout", count: 1 });
     p.sheet.showOrderConfirm();
     await run(300);
     (el("order_confirm_trans_message") as HTMLInputElement).value = "MPK 7";
@@ -205,7 +207,8 @@ describe("a sent order", () => {
     expect(isShown(document.querySelector(".order"))).toBe(false);
     const stored = JSON.parse(localStorage.getItem("lastOrderJson") ?? "{}");
     expect(stored).toMatchObject({ id: "nowe_zamowienie", id_tag: msg.id_tag, uwagi: msg.uwagi });
-    // the server took it
+    // the server took it (the resend after the time-out)
+    await run(4500);
     expect(p.orders.orderWorld.orders.map((o) => o.id_tag)).toEqual([msg.id_tag]);
   });
 

@@ -492,6 +492,32 @@ describe("dropping held new orders", () => {
   });
 });
 
+describe("emptying the queue for a cancel", () => {
+  it.each([
+    ["a status poll", msg("stan_zamowienia", { idz: "8" }), 1],
+    ["a new order", msg("nowe_zamowienie", { id_tag: "a" }), 1],
+    ["a cancel, which still goes", msg("anulowanie_zamowienia", { idz: "8" }), 2],
+  ])("drops what the retry timer holds: %s", async (_n, held, times) => {
+    server.reply("error");
+    t.V.askVantra(held, t.V.appResMain);
+    await settle(); // waits on the retry timer
+    t.V.askVantra(msg("podglad_wozow"), t.V.appResMain);
+    t.V.clearVantraQueue();
+    t.V.askVantra(msg("czas_dojazdu"), t.V.appResMain);
+    await advance(8000);
+    expect(server.ids().filter((id) => id === held.id)).toHaveLength(times);
+    expect(server.ids()).toContain("czas_dojazdu");
+  });
+
+  it("drops every queued request", async () => {
+    server.reply("timeout");
+    t.V.askVantra(msg("dane_firmy"), t.V.appResMain);
+    t.V.askVantra(msg("stan_zamowienia", { idz: "8" }), t.V.appResMain);
+    t.V.clearVantraQueue();
+    expect(t.vantra.askArray).toEqual([]);
+  });
+});
+
 describe("log lines", () => {
   it("carry the time stamp, ASK or RES and the text without any secret value", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);

@@ -222,8 +222,8 @@ function gatherInput(): NewOrderInput {
   };
 }
 
-function send(request: Record<string, unknown>): void {
-  orderHooks.openSearching();
+function send(request: Record<string, unknown>, repeat: boolean): void {
+  orderHooks.openSearching(request, repeat);
   vantra.errCounter = 0;
   askVantra(structuredClone(request) as typeof request & { id: string }, appResMain, "", false);
 }
@@ -234,7 +234,7 @@ function send(request: Record<string, unknown>): void {
  */
 export function newOrder(repeat: boolean): void {
   if (repeat) {
-    if (sent.last) send(sent.last);
+    if (sent.last) send(sent.last, true);
     return;
   }
   if (stopGates()) return;
@@ -288,7 +288,7 @@ export function newOrder(repeat: boolean): void {
   vantraEvents.current_idz = "";
   vantraEvents.g_car_searching_requests = 0;
   sent.last = request;
-  send(request);
+  send(request, false);
   // the analytics event of a new order, teNewOrder(newOrderPaymentText(...), g_estimated_cost), joins here
   addAddressLast();
 }

@@ -30,11 +30,17 @@ export type OsmOutcome = StreetSearchResult | "ERROR" | "TIMEOUT";
 export interface GeocodeHooks {
   /** closes the pickup popup when the pickup lookup is given up */
   closePopup(): void;
+  /** the no-taxi notice when the pickup lookup is given up */
+  noCarAvaliable(): void;
   /** asks the arrival time at the found pickup (the dispatch client's request) */
   arrivalTime(options: string | undefined, lng: number, lat: number, city: string | undefined, address: string): void;
 }
 
-const hooks: GeocodeHooks = { closePopup: () => undefined, arrivalTime: () => undefined };
+const hooks: GeocodeHooks = {
+  closePopup: () => undefined,
+  noCarAvaliable: () => undefined,
+  arrivalTime: () => undefined,
+};
 
 export function registerGeocodeHooks(given: Partial<GeocodeHooks>): void {
   Object.assign(hooks, given);
@@ -109,8 +115,10 @@ export function getAddress(lat: number, lng: number): void {
   order.g_handAddressComment = "";
   getOsmData(lookupUrl(lat, lng), (outcome) => {
     if (outcome === "ERROR") {
-      // the no-taxi notice joins with the no-taxi screens
-      if (!retry(() => getAddress(lat, lng))) hooks.closePopup();
+      if (!retry(() => getAddress(lat, lng))) {
+        hooks.noCarAvaliable();
+        hooks.closePopup();
+      }
       return;
     }
     if (outcome === "TIMEOUT") {

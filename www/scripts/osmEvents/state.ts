@@ -41,15 +41,15 @@ export const osmEvents = {
   markerCities: [] as MarkerCity[],
   /** the city markers drawn for markerCities */
   cityMarkers: [] as Leaflet.Marker[],
+  /** where the car marker was last placed; unset: the next car is placed without gliding */
+  g_lastCarMarkerPos: undefined as LatLngPoint | undefined,
+  /** service-mode offsets added to the car's position */
+  KOREKTA_LAT: 0,
+  KOREKTA_LNG: 0,
   /** the last [car, pickup] bounds of the car drawing */
   routeBounds: undefined as [LatLngPoint, LatLngPoint] | undefined,
   /** the ride's car (the nearby cars keep theirs in markerCars) */
   carMarker: undefined as Leaflet.Marker | undefined,
-  /** the position object last drawn for the ride's car; unset before a ride's first drawing */
-  g_lastCarMarkerPos: undefined as LatLngPoint | undefined,
-  /** test corrections of the ride's car position, in degrees (service mode) */
-  KOREKTA_LAT: 0,
-  KOREKTA_LNG: 0,
 
   // reverse geocoding
   /** the map host the next lookup goes to */

@@ -60,6 +60,7 @@ import {
   showHideExtraOptions,
   showMap,
 } from "./navigation";
+import { openOrders, ordersPast } from "./orders";
 import { hideSlidebar, showSlidebar, sidebar } from "./sidebar";
 
 /** The character of the grave-accent key that acts as the back button. */
@@ -105,8 +106,8 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateAddInvoice, null], // invoice profiles
   [appStateEndCourse, null], // closing the end-of-ride panel
   [appStateConfirmOrder, null], // closing the confirm sheet
-  [appStateOrdersCurrent, null], // past rides tab
-  [appSateOrderDetails, null], // ride history
+  [appStateOrdersCurrent, ordersPast],
+  [appSateOrderDetails, openOrders],
   [appStateContactData, null], // information screen
   [appStateAboutUs, null], // information screen
   [appStatePartners, null], // information screen

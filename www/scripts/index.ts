@@ -14,6 +14,7 @@ import { changeLanguage, langText } from "./languages";
 import { errorText } from "./lib/text";
 import { installLinkRule } from "./links";
 import { appStateNoTaxi, appStateSearching, appStateTaxiOnWay, nav } from "./navigation";
+import { createOrdersDatabase, taxisFaster, vantraRestoreStatusOrder } from "./orders";
 import { createMap, initOsmMarkers } from "./osmEvents";
 import { guarded, platform } from "./platform/platform";
 import { bindMenuSwipe } from "./sidebar";
@@ -21,6 +22,7 @@ import { read, save } from "./storage";
 import { getConfigCities, getPodkladowe } from "./vantra/config";
 import { startVantraPump } from "./vantra/Vantra";
 import { registerVantraEvents } from "./vantra/VantraEvents";
+import { registerHistoryReplies } from "./vantra/VantraEvents/history";
 
 export const IOS_LAYOUT_AT_MS = 50;
 /** the grave-accent key, the language and the route button text */
@@ -143,7 +145,7 @@ export function onDeviceReady(): void {
   // STEP 8: at 2000 ms intro logo fade, then restore of a running order
   setTimeout(() => {
     fadeIntroLogo();
-    // the restore of a running order (vantraRestoreStatusOrder) joins here with the history
+    vantraRestoreStatusOrder();
   }, INTRO_LOGO_AT_MS);
   // STEP 9: at 2500 ms intro animation
   setTimeout(res, INTRO_AT_MS);
@@ -188,6 +190,7 @@ export function onDeviceReady(): void {
   // STEP 18: at 500 ms markers, cities file, partner-centre file
   // the replies of arrival time, cars and company data reach their handler from the first request
   registerVantraEvents();
+  registerHistoryReplies();
   setTimeout(() => {
     initOsmMarkers();
     void getConfigCities();
@@ -211,8 +214,10 @@ export function onDeviceReady(): void {
   // STEP 23: side menu touch handlers
   bindMenuSwipe();
   // STEP 24: settings form, pickup time now
-  // STEP 25: local tables
+  // STEP 25: local tables (readcodes, addresses and invoices join before orders with their screens)
+  void createOrdersDatabase();
   // STEP 26: checkProfilePass, taxisFaster, setDefaultPaymentStart
+  taxisFaster();
   // STEP 27: swipe detectors
   // STEP 28: queue pumps every 10 000 ms
   startVantraPump();

@@ -87,6 +87,11 @@ export const appStateMyDrivers = 56;
 export const appStateInfoService = 57;
 export const appStateHandyBg = 58;
 
+/** Hooks of the lists whose delete modes the returns to the map end; their screens set them at page load. */
+export const navHooks = {
+  finishEditingOrdersAndAddresses: undefined as (() => void) | undefined,
+};
+
 /** Navigation globals; an ES module cannot assign another module's binding, so they live here. */
 export const nav = {
   currentAppState: appStateMain,
@@ -213,6 +218,7 @@ export function showMapRefresh(): void {
       console.log(`arrival time failed: ${errorText(err)}`);
     }
   }
+  navHooks.finishEditingOrdersAndAddresses?.();
 }
 
 /** The "Przejdź do zamówienia" buttons go the same way back. */

@@ -5,8 +5,10 @@ import { bindShellOverlays } from "./dialogs";
 import { byId, hide, show } from "./dom";
 import { preloadStoredLanguage } from "./languages";
 import { bindNavigation } from "./navigation";
+import { bindOrders } from "./orders";
 import { platform } from "./platform/platform";
 import { initSidebar } from "./sidebar";
+import { bindHistoryBanner } from "./vantra/VantraEvents/history";
 
 export function pageLoaded(): void {
   loadBeacon();
@@ -17,4 +19,6 @@ export function pageLoaded(): void {
   platform().lifecycle.onBackButton(onBackButton);
   initSidebar();
   bindNavigation();
+  bindOrders();
+  bindHistoryBanner();
 }

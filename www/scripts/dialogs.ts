@@ -1,12 +1,14 @@
 // Messages to the passenger: native dialogs, the toast and full-screen message of showBigInfo,
 // the bottom panel, the loader, the company's start message and the add-card hint.
 // Everything shown here is plain text (textContent), whatever its source.
-import { all, byId, fadeIn, fadeOut, hide, setText, show, slideDown, slideUp } from "./dom";
+
+import { nav } from "./appStates";
+import { all, byId, fadeIn, fadeOut, hide, setText, show, slideDown, slideUp, vhTOpx } from "./dom";
 import { shell } from "./globalVariables";
 import { langText } from "./languages";
-import { nav } from "./navigation";
 import { guarded, platform } from "./platform/platform";
 import { read, save } from "./storage";
+import { registerVantraHooks } from "./vantra/Vantra";
 
 /** The timeout that turns showBigInfo into the full-screen message that stays until tapped. */
 export const BIG_INFO_MODAL_TIMEOUT = 60000;
@@ -79,11 +81,7 @@ export async function exitAppDialog(): Promise<void> {
 
 // ---- showBigInfo ----
 
-/** `value` per cent of the window's inner height, in pixels. */
-export function vhTOpx(value: number): number {
-  const height = window.innerHeight || document.documentElement?.clientHeight || document.body?.clientHeight || 0;
-  return (value * height) / 100;
-}
+export { vhTOpx } from "./dom";
 
 function toastBox(): HTMLElement {
   let box = byId("shellToasts");
@@ -284,6 +282,7 @@ function onTap(id: string, handler: () => void): void {
 
 /** Binds the overlays' taps; safe to call more than once. */
 export function bindShellOverlays(): void {
+  registerVantraHooks({ hideLoader });
   onTap("dialogBig", hideDialog); // the icon and the OK button are inside it
   onTap("mainLoader", hideMainLoader);
   onTap("startInfoBtn", hideStartInfo);

@@ -195,3 +195,9 @@ export function slideUp(els: Elements, ms: number): void {
     });
   }
 }
+
+/** `value` per cent of the window's inner height, in pixels. */
+export function vhTOpx(value: number): number {
+  const height = window.innerHeight || document.documentElement?.clientHeight || document.body?.clientHeight || 0;
+  return (value * height) / 100;
+}

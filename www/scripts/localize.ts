@@ -7,7 +7,7 @@ import { langText } from "./languages";
 import type { LatLngPoint } from "./lib/geo";
 import { errorText } from "./lib/text";
 import { centreOn, clearIw, getAddress, iwCalculating, osmEvents, placeStartMarker } from "./osmEvents";
-import { moveStartPin } from "./osmEvents/map";
+import { moveStartPin, registerMapHooks } from "./osmEvents/map";
 import { guarded, platform } from "./platform/platform";
 import { GEO_ACCURACY_NOT_SHOWN, GEO_ACCURACY_REFUSED, type GeoFix, Unavailable } from "./platform/types";
 import { read, save } from "./storage";
@@ -129,6 +129,11 @@ async function offerSettings(rememberOnCancel: boolean): Promise<void> {
 }
 
 // ---- the start ----
+
+/** Gives the map the location fix's actions (start-up). */
+export function bindLocalize(): void {
+  registerMapHooks({ localize, stopLocationWatch });
+}
 
 /** Starts a fix (the locate button, and other flows after login, a ride or a cancel). */
 export function localize(): void {

@@ -4,10 +4,12 @@ import { loadBeacon } from "./beacon";
 import { bindShellOverlays } from "./dialogs";
 import { byId, hide, show } from "./dom";
 import { preloadStoredLanguage } from "./languages";
+import { bindLocalize } from "./localize";
 import { bindNavigation } from "./navigation";
 import { bindOrders } from "./orders";
+import { bindMap } from "./osmEvents/map";
 import { platform } from "./platform/platform";
-import { initSidebar } from "./sidebar";
+import { initSidebar, registerSidebarHooks } from "./sidebar";
 import { bindHistoryBanner } from "./vantra/VantraEvents/history";
 
 export function pageLoaded(): void {
@@ -17,8 +19,11 @@ export function pageLoaded(): void {
   show(byId("map"));
   bindShellOverlays();
   platform().lifecycle.onBackButton(onBackButton);
+  registerSidebarHooks({ back: onBackButton });
   initSidebar();
   bindNavigation();
+  bindMap();
+  bindLocalize();
   bindOrders();
   bindHistoryBanner();
 }

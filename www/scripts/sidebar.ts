@@ -1,6 +1,5 @@
 // The side menu that slides in from the left, its entries, the menu swipe and the small swipe
 // detector of the carousel and the sheets.
-import { onBackButton } from "./backButton";
 import { showAddCardinfo } from "./dialogs";
 import { all, byId, hide, setText, show } from "./dom";
 import {
@@ -40,6 +39,21 @@ export const SWIPE_THRESHOLD_PX = 50;
 export const SWIPE_RESTRAINT_PX = 200;
 /** ...and lasts at most this long. */
 export const SWIPE_ALLOWED_TIME_MS = 1500;
+
+/**
+ * What a swipe away from the menu does outside the main screen; the back button gives it with
+ * `registerSidebarHooks` at start-up (the back button opens and closes this menu itself).
+ */
+export interface SidebarHooks {
+  /** the back button's own step */
+  back(): void;
+}
+
+const hooks: SidebarHooks = { back: () => undefined };
+
+export function registerSidebarHooks(given: Partial<SidebarHooks>): void {
+  Object.assign(hooks, given);
+}
 
 export const sidebar = {
   /** the side menu is open */
@@ -196,7 +210,7 @@ export function handleTouchMove(e: TouchEvent): void {
     } else if (xDiff < -MENU_OPEN_MOVE_PX) {
       const state = nav.currentAppState;
       if (state === appStateMain || state === appStateMainOptions) showSlidebar();
-      else onBackButton();
+      else hooks.back();
     }
   }
   sidebar.xDown = null;

@@ -5,7 +5,7 @@ import { all, byId, fadeIn, fadeOut, setText, show } from "../dom";
 import { langText } from "../languages";
 import { errorText } from "../lib/text";
 import { read } from "../storage";
-import { vantraEvents } from "../vantra/VantraEvents";
+import { vantraEvents } from "../vantra/VantraEvents/state";
 import { arrivalBarWidth, companyLogoUrl, orTaxi, parseCitiesFile } from "./rules";
 import { osmEvents } from "./state";
 

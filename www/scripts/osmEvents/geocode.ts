@@ -5,7 +5,6 @@ import { langText } from "../languages";
 import { errorText } from "../lib/text";
 import { options } from "../options";
 import { type OrderAddr, order } from "../order";
-import { VantraArrivalTime } from "../vantra/VantraEvents";
 import {
   destinationFields,
   nextOsmHost,
@@ -15,7 +14,6 @@ import {
   streetSearchUrl,
   townOverride,
 } from "./address";
-import { clearIw } from "./map";
 import { markerPos, osmEvents, osmHosts } from "./state";
 
 export const GEOCODE_TIMEOUT_MS = 4000;
@@ -23,6 +21,23 @@ export const GEOCODE_TIMEOUT_MS = 4000;
 export const GEOCODE_RETRIES = 3;
 
 export type OsmOutcome = StreetSearchResult | "ERROR" | "TIMEOUT";
+
+/**
+ * What a found pickup starts in the map and the dispatch handlers; they give these with
+ * `registerGeocodeHooks` at start-up, so this client imports neither. Until then they do nothing.
+ */
+export interface GeocodeHooks {
+  /** closes the pickup popup when the pickup lookup is given up */
+  closePopup(): void;
+  /** asks the arrival time at the found pickup (the dispatch client's request) */
+  arrivalTime(options: string | undefined, lng: number, lat: number, city: string | undefined, address: string): void;
+}
+
+const hooks: GeocodeHooks = { closePopup: () => undefined, arrivalTime: () => undefined };
+
+export function registerGeocodeHooks(given: Partial<GeocodeHooks>): void {
+  Object.assign(hooks, given);
+}
 
 /**
  * One lookup: the handler gets the first result, "ERROR" or "TIMEOUT" once; a reply with another
@@ -94,7 +109,7 @@ export function getAddress(lat: number, lng: number): void {
   getOsmData(lookupUrl(lat, lng), (outcome) => {
     if (outcome === "ERROR") {
       // the no-taxi notice joins with the no-taxi screens
-      if (!retry(() => getAddress(lat, lng))) clearIw();
+      if (!retry(() => getAddress(lat, lng))) hooks.closePopup();
       return;
     }
     if (outcome === "TIMEOUT") {
@@ -127,7 +142,7 @@ export function getAddress(lat: number, lng: number): void {
     setText(byId("btn_pickup_adress_city"), f.startCity);
     // with a route the price request and the route arc follow instead
     if (!order.g_routed) {
-      VantraArrivalTime(options.g_orderOptions, pin.lng, pin.lat, f.startCity, `${f.startStreet} ${f.startNumber}`);
+      hooks.arrivalTime(options.g_orderOptions, pin.lng, pin.lat, f.startCity, `${f.startStreet} ${f.startNumber}`);
     }
   });
 }

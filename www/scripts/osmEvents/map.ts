@@ -1,22 +1,21 @@
 // The map view: tiles, pins, the popup, long press and drags, centring and the fits by app state.
 import type * as Leaflet from "leaflet";
-import { vhTOpx } from "../dialogs";
-import { all, byId, hide, setText, show } from "../dom";
+import { appStateMain, nav } from "../appStates";
+import { all, byId, hide, setText, show, vhTOpx } from "../dom";
 import { shell } from "../globalVariables";
 import { langText } from "../languages";
 import type { LatLngPoint } from "../lib/geo";
 import { errorText } from "../lib/text";
 import { isTileTemplate } from "../lib/tiles";
-import { localize, stopLocationWatch } from "../localize";
-import { appStateMain, nav, openTypeAddressEnd } from "../navigation";
 import { options } from "../options";
 import { order } from "../order";
 import { guarded, platform } from "../platform/platform";
 import { read } from "../storage";
-import { config } from "../vantra/config";
-import { vantraEvents } from "../vantra/VantraEvents";
+import { config } from "../vantra/configState";
+import { registerVantraHooks } from "../vantra/Vantra";
+import { vantraEvents } from "../vantra/VantraEvents/state";
 import { removeCities } from "./banner";
-import { getAddress, getAddressEnd } from "./geocode";
+import { getAddress, getAddressEnd, registerGeocodeHooks } from "./geocode";
 import {
   CENTRE_ZOOM,
   centringPoint,
@@ -33,6 +32,33 @@ import {
   TILE_MAX_ZOOM,
 } from "./rules";
 import { isPos, type LeafletModule, loadLeaflet, markerPos, osmEvents } from "./state";
+
+/**
+ * Screen actions that taps on the map start; the screens give them with `registerMapHooks` when
+ * they bind at start-up, so the map imports no screen. Until then they do nothing.
+ */
+export interface MapHooks {
+  /** the popup's address line: the stop editor (navigation) */
+  openTypeAddressEnd(): void;
+  /** the locate button: a new location fix (localize) */
+  localize(): void;
+  /** the passenger moves the pickup: a running fix must not move it (localize) */
+  stopLocationWatch(): void;
+}
+
+const hooks: MapHooks = { openTypeAddressEnd: noop, localize: noop, stopLocationWatch: noop };
+
+function noop(): void {}
+
+export function registerMapHooks(given: Partial<MapHooks>): void {
+  Object.assign(hooks, given);
+}
+
+/** Gives the clients the map's own actions (start-up). */
+export function bindMap(): void {
+  registerVantraHooks({ closePopup: clearIw });
+  registerGeocodeHooks({ closePopup: clearIw });
+}
 
 /** The popup takes its content this long after it was put into its calculating look. */
 export const IW_CALCULATING_MS = 50;
@@ -156,7 +182,7 @@ function onPopupTap(e: Event): void {
   const target = e.target instanceof Element ? e.target.closest<HTMLElement>("[data-tap]") : null;
   switch (target?.dataset.tap) {
     case "address":
-      openTypeAddressEnd();
+      hooks.openTypeAddressEnd();
       break;
     case "start":
       selectStartAddress();
@@ -401,7 +427,7 @@ function dragStartCommon(): void {
 
 export function locMarkerDragStart(): void {
   // the passenger sets the pickup now: a later fix must not move it
-  stopLocationWatch();
+  hooks.stopLocationWatch();
   dragStartCommon();
   for (const label of all(".main_frame_from")) {
     setText(label, langText("main_frame_from"));
@@ -455,7 +481,7 @@ export function mapLongPress(pos: LatLngPoint): void {
 export function selectStartAddress(): void {
   const pos = osmEvents.g_pressedLocMap;
   if (!pos) return;
-  stopLocationWatch();
+  hooks.stopLocationWatch();
   clearIw();
   getAddress(pos.lat, pos.lng);
   moveStartPin(pos);
@@ -485,7 +511,7 @@ function bindMapScreen(): void {
   boundScreen = screen;
   screen.addEventListener("click", (e) => {
     const target = e.target instanceof Element ? e.target : null;
-    if (target?.closest(".localize_button, .localize_icon")) localize();
+    if (target?.closest(".localize_button, .localize_icon")) hooks.localize();
     if (target?.closest("#top_info_frame")) hide(byId("top_info_frame"));
   });
 }

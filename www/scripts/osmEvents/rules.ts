@@ -1,9 +1,10 @@
 // The map's rules without the map: tile templates, centring, fits by app state, the progress
 // bar, the company logo address and the cities file. Pure, no DOM, no Leaflet.
+
+import { appStateEndCourse, appStateMain, appStateServiceChoose, appStateTaxiOnWay } from "../appStates";
 import type { LatLngPoint } from "../lib/geo";
 import { parseParamRows, rowNumber, rowText } from "../lib/paramRows";
 import { isTileTemplate } from "../lib/tiles";
-import { appStateEndCourse, appStateMain, appStateServiceChoose, appStateTaxiOnWay } from "../navigation";
 
 /** Zoom limits of the map and its tile layer. */
 export const MAP_MIN_ZOOM = 6;

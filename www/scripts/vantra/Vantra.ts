@@ -3,7 +3,7 @@
 // frame, and the routing of replies to the handlers that registered for their tag.
 import { settings } from "../../settings";
 import { accounts, decodeBase64 } from "../accounts";
-import { hideLoader } from "../dialogs";
+import { appStateCode, appStateSearching, nav } from "../appStates";
 import { byId, fadeOut, focus, hide, show } from "../dom";
 import { errorText } from "../lib/text";
 import {
@@ -16,10 +16,8 @@ import {
   type VantraReceiveJson,
   type VantraReplyOutcome,
 } from "../lib/vantraEnvelope";
-import { appStateCode, appStateSearching, nav } from "../navigation";
-import { clearIw } from "../osmEvents";
 import { guarded, platform } from "../platform/platform";
-import { vantraEvents } from "./VantraEvents";
+import { vantraEvents } from "./VantraEvents/state";
 
 export type { VantraAskJson, VantraReceiveJson };
 
@@ -135,6 +133,27 @@ export const vantra = {
 
 const handlers = new Map<number, VantraHandler>();
 
+/**
+ * Screen actions of the failure paths. The pipeline does not import screens: each screen gives
+ * its action with `registerVantraHooks` when it binds at start-up. Until then an action does nothing.
+ */
+export interface VantraHooks {
+  /** hides the main loader (dialogs) */
+  hideLoader(): void;
+  /** closes the pickup popup of the map after a failed exchange (map) */
+  closePopup(): void;
+  /** the login screen takes the SMS code as sent (clears its code fields) */
+  codeSent(): void;
+}
+
+const noop = (): void => undefined;
+const hooks: VantraHooks = { hideLoader: noop, closePopup: noop, codeSent: noop };
+
+/** Gives the pipeline the screen actions in `given`; a later registration of an action replaces it. */
+export function registerVantraHooks(given: Partial<VantraHooks>): void {
+  Object.assign(hooks, given);
+}
+
 /** Joins `handler` to the routing table under `tag` (a later registration replaces it). */
 export function registerVantraHandler(tag: VantraRoutingTag, handler: VantraHandler): void {
   if ((VANTRA_ROUTES as readonly number[]).includes(tag)) handlers.set(tag, handler);
@@ -198,7 +217,7 @@ export function hideConnectionFrame(): void {
 }
 
 export function serverError(): void {
-  clearIw();
+  hooks.closePopup();
 }
 
 // ---- accepting and sending ----
@@ -406,7 +425,7 @@ function armRetry(entry: VantraQueueEntry): void {
 
 function emptyReply(entry: VantraQueueEntry): void {
   if (resendElsewhere(entry)) return;
-  onPage(hideLoader);
+  onPage(hooks.hideLoader);
   vantra.errCounter = 0;
   next();
 }
@@ -414,7 +433,7 @@ function emptyReply(entry: VantraQueueEntry): void {
 function errCrc(entry: VantraQueueEntry): void {
   // the new session was taken up with the reply
   if (resendElsewhere(entry)) return;
-  onPage(hideLoader);
+  onPage(hooks.hideLoader);
   serverError();
   vantra.errCounter = 0;
   next();
@@ -443,11 +462,11 @@ function unparseableReply(entry: VantraQueueEntry): void {
   if (entry[0].id === VantraAskId.telefon_autoryzacja) {
     // the code counts as sent: on to the code entry
     onPage(() => {
-      hideLoader();
+      hooks.hideLoader();
       hide(byId("register_send_sms"));
       show(byId("register_type_code"));
       focus(byId("register_code_1"));
-      // the code fields are cleared here (clearRegisterFields) once the login screens exist
+      hooks.codeSent();
     });
     nav.currentAppState = appStateCode;
     vantra.g_Vantra_response_waiting = false;

@@ -10,11 +10,13 @@ import { options } from "../../options";
 import { order } from "../../order";
 import { townOverride } from "../../osmEvents/address";
 import { removeCars } from "../../osmEvents/banner";
+import { registerGeocodeHooks } from "../../osmEvents/geocode";
 import { clearIw, fitOffset, iwCalculating, openPopupAt, refreshPopupContent } from "../../osmEvents/map";
 import { isPos, type LeafletModule, markerPos, osmEvents } from "../../osmEvents/state";
 import { payments } from "../../payments";
 import { timeSelect } from "../../timeSelect";
-import { config, handleCompanyData, vantraCompanyData } from "../config";
+import { handleCompanyData, registerConfigHooks, vantraCompanyData } from "../config";
+import { config } from "../configState";
 import { appResMain, askVantra, registerVantraHandler, type VantraAskJson, type VantraReceiveJson } from "../Vantra";
 import {
   arrivalKeyFor,
@@ -63,6 +65,8 @@ export function handeVantraEvent(reply: VantraReceiveJson): void {
 /** Joins the main reply handler to the dispatch routing table (start-up). */
 export function registerVantraEvents(): void {
   registerVantraHandler(appResMain, handeVantraEvent);
+  registerConfigHooks({ applyServiceList, getTaxis });
+  registerGeocodeHooks({ arrivalTime: VantraArrivalTime });
 }
 
 /** The pickup as the map holds it, or the point of the last arrival-time request. */

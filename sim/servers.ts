@@ -2,8 +2,16 @@
 import type { ServerKind } from "./core";
 import { dispatchServer } from "./dispatch";
 import { companyServer } from "./dispatchCompany";
+import { smsServer } from "./dispatchSms";
 import { mapServer } from "./map";
 import { paramsServer } from "./params";
 import { staticServer } from "./static";
 
-export const serverKinds: ServerKind[] = [staticServer, paramsServer, dispatchServer, companyServer, mapServer];
+export const serverKinds: ServerKind[] = [
+  staticServer,
+  paramsServer,
+  dispatchServer,
+  companyServer,
+  smsServer,
+  mapServer,
+];

@@ -18,6 +18,8 @@ async function bootOrders(opts: BootOptions = {}) {
   const languages = await page.mod<typeof Languages>("languages");
   // the in-memory database loads its engine once: wait for start-up's table (when start-up ran)
   if (opts.run !== false) await orders.refreshOrders();
+  // the list module loads when the history first shows; here it is there before
+  await orders.loadOrdersList();
   return { ...page, orders, database, languages };
 }
 type OrdersPage = Awaited<ReturnType<typeof bootOrders>>;

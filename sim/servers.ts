@@ -2,7 +2,10 @@
 import type { ServerKind } from "./core";
 import { dispatchServer } from "./dispatch";
 import { companyServer } from "./dispatchCompany";
+import { orderServer } from "./dispatchOrder";
+import { rideServer } from "./dispatchRide";
 import { smsServer } from "./dispatchSms";
+import { logServer } from "./log";
 import { mapServer } from "./map";
 import { paramsServer } from "./params";
 import { staticServer } from "./static";
@@ -13,5 +16,8 @@ export const serverKinds: ServerKind[] = [
   dispatchServer,
   companyServer,
   smsServer,
+  orderServer,
+  rideServer,
   mapServer,
+  logServer,
 ];

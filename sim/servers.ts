@@ -5,6 +5,7 @@ import { companyServer } from "./dispatchCompany";
 import { orderServer } from "./dispatchOrder";
 import { priceServer } from "./dispatchPrice";
 import { rideServer } from "./dispatchRide";
+import { smsServer } from "./dispatchSms";
 import { logServer } from "./log";
 import { mapServer } from "./map";
 import { paramsServer } from "./params";
@@ -15,6 +16,7 @@ export const serverKinds: ServerKind[] = [
   paramsServer,
   dispatchServer,
   companyServer,
+  smsServer,
   orderServer,
   priceServer,
   rideServer,

@@ -58,6 +58,9 @@ export const settings = {
   // Dispatcher and partner-dispatcher numbers, until a company names its own.
   telefonCentrala: setting("telefonCentrala", "+48220000000"),
   telefonCentralaVip: setting("telefonCentralaVip", "+48220000001"),
+  // Pictures of the companies that serve a running order, as "company id:picture" pairs joined
+  // by commas; any other company shows brisaw_big.png.
+  companyLogos: setting("companyLogos", "BrisaW:brisaw_big.png,OtwockT:otwock_big.png,KrakW:wawel_big.png"),
   // Map server: the three hosts that reverse geocoding takes in turn (scheme and host, no port).
   mapHost1: setting("mapHost1", "http://127.0.0.1"),
   mapHost2: setting("mapHost2", "http://127.0.0.2"),

@@ -45,6 +45,9 @@ const BUILT: Array<[string, number, string, number, boolean]> = [
   ["appStateAddBankCard", 47, "selectNewPayment", 25, false],
   ["appStateUpdate", 48, "settings", 48, false],
   ["appStateHandyBg", 58, "settings", 31, false],
+  // the past-rides tab only switches the list under the screen on display
+  ["appStateOrdersCurrent", 32, "settings", 1, false],
+  ["appSateOrderDetails", 33, "orders", 1, false],
   // states without a row of their own go back to the map, which keeps them
   ["appStatePassword", 10, "map", 10, false],
   ["appStateTypeAddressStart", 11, "map", 11, false],
@@ -70,8 +73,6 @@ const PENDING: Array<[string, number, string]> = [
   ["appStateAddAddress", 17, "openMyAddresses()"],
   ["appStateInvoiceEdit", 27, "openInvoice()"],
   ["appStateAddInvoice", 28, "openInvoice()"],
-  ["appStateOrdersCurrent", 32, "ordersPast()"],
-  ["appSateOrderDetails", 33, "openOrders()"],
   ["appStateContactData", 36, "openInformations()"],
   ["appStateAboutUs", 37, "openInformations()"],
   ["appStatePartners", 50, "openInformations()"],

@@ -60,6 +60,7 @@ import {
   showHideExtraOptions,
   showMap,
 } from "./navigation";
+import { openOrders, ordersPast } from "./orders";
 import { withRide } from "./rideLoader";
 import { hideSlidebar, showSlidebar, sidebar } from "./sidebar";
 import { loadedConfirmSheet } from "./slitetoconfirm";
@@ -116,8 +117,8 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateAddInvoice, null], // invoice profiles
   [appStateEndCourse, () => withRide((r) => r.closeEndCourse())],
   [appStateConfirmOrder, closeConfirmOrder],
-  [appStateOrdersCurrent, null], // past rides tab
-  [appSateOrderDetails, null], // ride history
+  [appStateOrdersCurrent, ordersPast],
+  [appSateOrderDetails, openOrders],
   [appStateContactData, null], // information screen
   [appStateAboutUs, null], // information screen
   [appStatePartners, null], // information screen

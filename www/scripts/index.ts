@@ -18,6 +18,7 @@ import { installLinkRule } from "./links";
 import { appStateNoTaxi, appStateSearching, appStateServiceChoose, appStateTaxiOnWay, nav } from "./navigation";
 import { options } from "./options";
 import { order } from "./order";
+import { createOrdersDatabase, taxisFaster, vantraRestoreStatusOrder } from "./orders";
 import { createMap, initOsmMarkers } from "./osmEvents";
 import { guarded, platform } from "./platform/platform";
 import { bindRideSwipes, loadRide, registerRideHooks } from "./rideLoader";
@@ -28,6 +29,7 @@ import { read, save } from "./storage";
 import { getConfigCities, getPodkladowe } from "./vantra/config";
 import { startVantraPump } from "./vantra/Vantra";
 import { registerLiveOrderLoader, registerVantraEvents } from "./vantra/VantraEvents";
+import { registerHistoryReplies } from "./vantra/VantraEvents/history";
 import { vantraEvents } from "./vantra/VantraEvents/state";
 
 export const IOS_LAYOUT_AT_MS = 50;
@@ -151,7 +153,7 @@ export function onDeviceReady(): void {
   // STEP 8: at 2000 ms intro logo fade, then restore of a running order
   setTimeout(() => {
     fadeIntroLogo();
-    // the restore of a running order (vantraRestoreStatusOrder) joins here with the history
+    vantraRestoreStatusOrder();
   }, INTRO_LOGO_AT_MS);
   // STEP 9: at 2500 ms intro animation
   setTimeout(res, INTRO_AT_MS);
@@ -197,6 +199,7 @@ export function onDeviceReady(): void {
   // STEP 18: at 500 ms markers, cities file, partner-centre file
   // the replies of arrival time, cars and company data reach their handler from the first request
   registerVantraEvents();
+  registerHistoryReplies();
   registerLiveOrderLoader(loadRide);
   registerRideHooks();
   setTimeout(() => {
@@ -223,8 +226,10 @@ export function onDeviceReady(): void {
   // STEP 23: side menu touch handlers
   bindMenuSwipe();
   // STEP 24: settings form, pickup time now
-  // STEP 25: local tables
+  // STEP 25: local tables (readcodes, addresses and invoices join before orders with their screens)
+  void createOrdersDatabase();
   // STEP 26: checkProfilePass, taxisFaster, setDefaultPaymentStart
+  taxisFaster();
   // STEP 27: swipe detectors (the chooser's and the taxi panel's; the others join with their screens)
   swipedetect(byId("sericesContainer"), (direction) => onServicesSwipe(direction));
   bindRideSwipes();

@@ -113,10 +113,12 @@ export function showMap(): void {
   }
 }
 
-/** What the ride screens give the map's reset once they are loaded. */
+/** What screens loaded later give the returns to the map. */
 export const navHooks = {
-  /** the searching animation's player: every animation stopped */
+  /** the searching animation's player (the ride screens): every animation stopped */
   destroyAnimations: () => {},
+  /** the lists end their delete modes (the history sets it at page load) */
+  finishEditingOrdersAndAddresses: undefined as (() => void) | undefined,
 };
 
 /** The full reset of the main map after a ride, a cancel or a refused order. */
@@ -173,6 +175,7 @@ export function showMapRefresh(): void {
       console.log(`arrival time failed: ${errorText(err)}`);
     }
   }
+  navHooks.finishEditingOrdersAndAddresses?.();
 }
 
 /** The "Przejdź do zamówienia" buttons go the same way back. */

@@ -7,10 +7,12 @@ import { byId, hide, show } from "./dom";
 import { preloadStoredLanguage } from "./languages";
 import { bindLocalize } from "./localize";
 import { bindNavigation } from "./navigation";
+import { bindOrders } from "./orders";
 import { bindMap } from "./osmEvents/map";
 import { platform } from "./platform/platform";
 import { initSidebar, registerSidebarHooks } from "./sidebar";
 import { bindOrderButton } from "./slitetoconfirm";
+import { bindHistoryBanner } from "./vantra/VantraEvents/history";
 
 export function pageLoaded(): void {
   loadBeacon();
@@ -26,4 +28,6 @@ export function pageLoaded(): void {
   bindLocalize();
   bindChooser();
   bindOrderButton();
+  bindOrders();
+  bindHistoryBanner();
 }

@@ -19,6 +19,7 @@ import {
   showMap,
   showVoucherBanner,
 } from "./navigation";
+import { openOrdersFromMenu } from "./orders";
 import { fitOffset, osmEvents } from "./osmEvents";
 import { openPopupAt, refreshPopupContent } from "./osmEvents/map";
 import { guarded, platform } from "./platform/platform";
@@ -145,11 +146,7 @@ export function hideSlidebar(): void {
 
 /** Screen and state of each menu route. */
 export const menuRoutes: Record<string, () => void> = {
-  orders: () => {
-    show(byId("orders"));
-    for (const row of all(".orderItem")) row.remove();
-    nav.currentAppState = appStateOrders;
-  },
+  orders: openOrdersFromMenu,
   invoice: () => {
     show(byId("invoice"));
     hide(byId("saveIvnoiceEmailButton"));

@@ -9,7 +9,7 @@ import type { LatLngPoint } from "../../lib/geo";
 import { errorText, sliceLastSpace } from "../../lib/text";
 import { options } from "../../options";
 import { order } from "../../order";
-import { orders } from "../../orders";
+import { orders } from "../../ordersState";
 import { townOverride } from "../../osmEvents/address";
 import { removeCars } from "../../osmEvents/banner";
 import { CAR_Z_INDEX_OFFSET, carIcon } from "../../osmEvents/carIcon";

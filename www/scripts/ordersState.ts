@@ -1,0 +1,12 @@
+// The ride history's shared state, apart from its screens, so that the reply handlers may read it.
+
+export const orders = {
+  /** order again in progress: 0 none, 1 pickup only, 2 with the destination */
+  g_order_again_procedure: 0,
+  /** order id of the ride whose status the details asked for last */
+  g_last_idz_update_order_status: "",
+  /** the timer of the redraw after a delete button */
+  deleteRedrawTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+  /** the timer of the opening of `openLastOrder` */
+  openLastOrderTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+};

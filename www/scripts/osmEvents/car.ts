@@ -66,15 +66,14 @@ export function drawDriverClientRoute(driverPos: LatLngPoint, carMake: unknown):
   }
 }
 
-/** The ride's car off the map; the next drawing places it anew. */
+/** The ride's car off the map (its last position stays until the ride screens forget it). */
 export function removeCarMarker(): void {
   try {
     osmEvents.carMarker?.remove();
-  } catch {
-    // already gone
+  } catch (err) {
+    log("car marker", err);
   }
   osmEvents.carMarker = undefined;
-  osmEvents.g_lastCarMarkerPos = undefined;
 }
 
 /** Service mode: the reported car position moved south-west by 0.005 degrees more. */

@@ -7,12 +7,11 @@ import { localize } from "../localize";
 import { navHooks, openMapMain } from "../navigation";
 import { newOrder } from "../order/newOrder";
 import { withPushId } from "../order/request";
-import { clearDriverMarker } from "../osmEvents/map";
 import { callCentral } from "../sidebar";
 import { read } from "../storage";
 import { hideConnectionFrame } from "../vantra/Vantra";
 import { liveHooks, registerLiveHooks, resetLiveOrder } from "../vantra/VantraEvents/liveOrder";
-import { removeLines, selectNow } from "./pending";
+import { removeCarMarker, removeLines, selectNow } from "./pending";
 import { bodymovinStart, destroyAllAnimations } from "./player";
 import * as searching from "./searching";
 import * as taxi from "./taxiOnWay";
@@ -98,13 +97,7 @@ registerLiveHooks({
     if (a) a.textContent = line1;
     if (b) b.textContent = line2;
   },
-  removeDriver: () => {
-    try {
-      clearDriverMarker();
-    } catch {
-      // nothing drawn
-    }
-  },
+  removeDriver: removeCarMarker,
   hideNoTaxiSheet: searching.hideNoTaxiSheet,
   closeEndCourseView: taxi.closeEndCourseView,
   removeLines,

@@ -1,18 +1,23 @@
-// Calls of the ride screens into parts that other issues build. Each does nothing until its
-// part lands; the call sites stay as the ride needs them.
-import type { LatLngPoint } from "../lib/geo";
+// Calls of the ride screens into the chooser, the route lines and the car; the pickup time's
+// call does nothing until its part lands.
+import { chooserHooks } from "../chooserHooks";
+
+export { drawDriverClientRoute, removeCarMarker } from "../osmEvents/car";
 
 /** The route drawings off the map (route lines). */
-export function removeLines(): void {}
+export function removeLines(): void {
+  chooserHooks.removeLines();
+}
 
 /** The chooser left (service chooser). */
-export function hideServiceChoose(): void {}
+export function hideServiceChoose(): void {
+  chooserHooks.hideServiceChoose();
+}
 
 /** The order buttons greyed and off, or back on (service chooser). */
-export function btnOrderActive(_on: boolean): void {}
+export function btnOrderActive(on: boolean): void {
+  chooserHooks.btnOrderActive(on);
+}
 
 /** The pickup time back to now (pickup time). */
 export function selectNow(): void {}
-
-/** The car drawn at its position with its route to the pickup (car animation). */
-export function drawDriverClientRoute(_position: LatLngPoint, _make: unknown): void {}

@@ -8,7 +8,6 @@ import { all, byId, hide, setText, show, slideDown, slideUp } from "../dom";
 import { langText } from "../languages";
 import type { LatLngPoint } from "../lib/geo";
 import { formatMoney } from "../lib/money";
-import { errorText } from "../lib/text";
 import { localize } from "../localize";
 import {
   appStateCall,
@@ -21,7 +20,7 @@ import {
 } from "../navigation";
 import { order } from "../order";
 import { displayArriveTime, removeCars } from "../osmEvents/banner";
-import { clearDriverMarker, clearIw, clearPosMarker, placeStartMarker } from "../osmEvents/map";
+import { clearIw, clearPosMarker, placeStartMarker } from "../osmEvents/map";
 import { companyLogoUrl } from "../osmEvents/rules";
 import { isPos, markerPos, osmEvents } from "../osmEvents/state";
 import { guarded, platform } from "../platform/platform";
@@ -35,7 +34,7 @@ import {
   rideDetailTexts,
 } from "../vantra/VantraEvents/liveRules";
 import { vantraEvents } from "../vantra/VantraEvents/state";
-import { drawDriverClientRoute, removeLines } from "./pending";
+import { drawDriverClientRoute, removeCarMarker, removeLines } from "./pending";
 import { destroyAllAnimations } from "./player";
 
 /** The ride details slide open and shut in this time, and fold by themselves after the fold time. */
@@ -54,7 +53,6 @@ export const ride = {
   g_lastDriverPos: undefined as LatLngPoint | undefined,
 };
 
-const log = (what: string, err: unknown) => console.log(`${what}: ${errorText(err)}`);
 const text = (v: unknown): string => (typeof v === "string" ? v : v == null ? "" : String(v));
 
 function pointOf(lat: unknown, lng: unknown): LatLngPoint | undefined {
@@ -134,7 +132,7 @@ export function openTaxiOnWay(
   placeStartMarker(osmEvents.startPos);
   vibrateAndBeep();
   removeCars();
-  clearDriverMarker();
+  removeCarMarker();
   driverTexts(woz, woz_kolor, woz_marka, czas_dojazdu);
   osmEvents.map?.dragging.enable();
   clearIw();
@@ -216,11 +214,7 @@ export function callDriver(): void {
 
 /** "Zamów kolejne Taxi": the app stops following this ride and is ready for the next. */
 export function newTaxiOrder(): void {
-  try {
-    clearDriverMarker();
-  } catch {
-    // nothing drawn
-  }
+  removeCarMarker();
   stopStatusPoll();
   openMapMain();
   showBigInfo(true, NEW_TAXI_TOAST_MS, langText("taxiOnWayNewTaxiBtn"));
@@ -262,11 +256,7 @@ export function openEndCourse(): void {
   destroyAllAnimations();
   show(".endCourse");
   nav.currentAppState = appStateEndCourse;
-  try {
-    clearDriverMarker();
-  } catch (err) {
-    log("car marker", err);
-  }
+  removeCarMarker();
   removeLines();
   osmEvents.g_lastCarMarkerPos = undefined;
   order.g_rabat = 0;

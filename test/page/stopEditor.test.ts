@@ -193,6 +193,11 @@ describe("typing and the results", () => {
     expect(hidden(1, "multiAddressLat")).toBe("52.2036");
     expect(isShown(byId("confirmRoute"))).toBe(true);
     expect(byId("confirmRoute").textContent).toBe("Potwierdź trasę");
+    // the tap left the input as a tap does: the rows go and the stop rows come back
+    await run(50);
+    expect(results()).toHaveLength(0);
+    expect(rows()[0].style.height).not.toBe("0px");
+    expect(isShown(byId("enterCorrectAddress"))).toBe(false);
   });
 
   it("sends the query keys in order, near the pickup, with the key", async () => {

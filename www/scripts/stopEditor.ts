@@ -480,8 +480,19 @@ export function bindStopEditor(): void {
     const del = target?.closest(".delBtn");
     if (del) delAddrEle(del);
   });
-  // a result row takes its tap without taking the focus from the input, so the blur does not clear it first
-  byId("osmSearchFrameTo")?.addEventListener("mousedown", (e) => e.preventDefault());
+  // A result row keeps the input's focus while it is pressed, so the blur (which clears the rows
+  // 50 ms later) cannot take the row away before a slow tap ends; the tap itself then blurs the
+  // input first, as a tap elsewhere does, before the row handles it.
+  const frame = byId("osmSearchFrameTo");
+  frame?.addEventListener("mousedown", (e) => e.preventDefault());
+  frame?.addEventListener(
+    "click",
+    () => {
+      const active = document.activeElement;
+      if (active instanceof HTMLInputElement && active.matches(".multiAddressInput")) active.blur();
+    },
+    { capture: true },
+  );
   byId("typeAddressClose")?.addEventListener("click", () => showMapOsmErr());
   byId("addMultiAdress")?.addEventListener("click", () => addMultiAddressItem());
   byId("confirmRoute")?.addEventListener("click", () => confirmRoute());

@@ -6,6 +6,7 @@ import { isAmount } from "../lib/money";
 import { appStateMain, appStateServiceChoose, nav, showMap } from "../navigation";
 import { options, removeServiceLetters } from "../options";
 import { order } from "../order";
+import { clearOrderPriceTexts } from "../orderButtons";
 import { removeCars } from "../osmEvents/banner";
 import { centreOn, clearIw, openPopupAt, refreshPopupContent } from "../osmEvents/map";
 import { removeLines } from "../osmEvents/routeLines";
@@ -174,16 +175,7 @@ export function hideServiceChoose(): void {
   osmEvents.endStreet = "";
   osmEvents.endNumber = "";
   osmEvents.endName = "";
-  for (const id of [
-    "estimated_cost",
-    "estimated_cost_value",
-    "estimated_time",
-    "estimated_time_value",
-    "estimated_time1",
-    "estimated_time_value1",
-    "estimated_cost_value1",
-  ])
-    setText(el(id), "");
+  clearOrderPriceTexts();
   const minutes = vantraEvents.g_estimated_time;
   el("arrival_clock")?.setAttribute("src", CLOCK_PICTURE);
   setText(el("arrival_frame_part2_text1"), langText("dyn_waiting_time"));

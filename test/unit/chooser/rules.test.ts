@@ -23,7 +23,7 @@ describe("the carousel", () => {
   it("folds to three cards, the chosen one first at 8 vh", () => {
     const pass = carouselPass(cards("TSCQB6ZsX", "C"), "B", "down", WARSZAWA);
     expect(pass?.order).toEqual(["B", "T", "S", "C", "Q", "6", "Z", "s", "X"]);
-    expect(pass?.heights).toEqual({ B: "8vh", T: "6vh", S: "6vh", Q: "0", 6: "0", Z: "0", s: "0", X: "0" });
+    expect(pass?.heights).toEqual({ B: "8vh", T: "6vh", S: "6vh", Q: "0px", 6: "0px", Z: "0px", s: "0px", X: "0px" });
     expect(pass?.help).toBe("servicesHelp");
   });
 

@@ -76,7 +76,7 @@ export function minimalizeOptions(): void {
   if (!box) return;
   const children = Array.from(box.children) as HTMLElement[];
   for (const c of children.slice(1)) {
-    if (isHidden(c) || c.style.height === CARD_COLLAPSED || c.style.height === "0px") continue;
+    if (isHidden(c) || c.style.height === CARD_COLLAPSED) continue;
     c.style.height = CARD_OTHER;
   }
 }

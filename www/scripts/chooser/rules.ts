@@ -117,7 +117,7 @@ export const CARD_ORDER = ["T", "S", "C", "Q", "B", "6", "Z", "s", "X"] as const
 
 // ---- heights ----
 
-export const CARD_COLLAPSED = "0";
+export const CARD_COLLAPSED = "0px";
 export const CARD_OTHER = "6vh";
 export const CARD_CHOSEN = "8vh";
 export const CARD_VAN_SLIDER = "12vh";

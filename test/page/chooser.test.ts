@@ -364,6 +364,110 @@ describe("the prices of a route", () => {
   });
 });
 
+describe("the reply's rules by letter", () => {
+  /** The company's answer for one service, as the sim's control API sets it. */
+  const answer = (service: string, change: Record<string, unknown>) =>
+    price.priceControl("/set", { id: "BrisaW", service, ...change });
+
+  it("Standard with cena 0 shows no price and clears both price flags", async () => {
+    answer("", { kind: 3, cena: 0 });
+    await routed();
+    expect(text("standardPrice")).toBe("");
+    expect([config.g_czyCenaGwarantowana, config.g_czyCenaSzacunkowa]).toEqual([0, 0]);
+  });
+
+  it("a second price is shown struck through; the voucher with a bank card shows the price before it", async () => {
+    answer("", { kind: 3, cena: 30, cena2: 36 });
+    await routed();
+    expect(text("standardPrice2")).toBe("36 zł");
+    expect(shown("standardPrice2")).toBe(true);
+    expect(el("standardPrice").style.color).toBe("black");
+    const payments = await page.mod<typeof import("../../www/scripts/payments")>("payments");
+    config.g_voucher = 10;
+    payments.payments.g_temporary_payment_type = payments.paymentTypeCashless_bank;
+    chooser.vantraPrice();
+    await run(100);
+    expect(shown("voucher_added")).toBe(true);
+    expect(text("standardPrice")).toBe("30 zł");
+    expect(text("standardPrice2")).toBe("40 zł");
+    expect(el("standardPrice").style.color).toBe("lime");
+  });
+
+  it.each([
+    ["07:30", true],
+    ["09:00", false],
+  ])("the cheap service with the hours 07 and 08 at %s: shown %s", async (hhmm, offered) => {
+    const time = (await page.mod<typeof import("../../www/scripts/timeSelect")>("timeSelect")).timeSelect;
+    const [h, m] = hhmm.split(":").map(Number);
+    time.displayDate = new Date(2026, 2, 5, h, m);
+    config.g_godzinyLite = ["07", "08"];
+    answer("T", { kind: 3, cena: 21 });
+    await routed();
+    expect(shown("newServiceChooseLumo")).toBe(offered);
+    const order = Array.from(el("sericesContainer").children).map((c) => c.id);
+    if (offered) {
+      expect(order.indexOf("newServiceChooseLumo")).toBeLessThan(4);
+      expect(ev.VantraServices.servicesPrice.T).toBe(21);
+      expect(text("cheapPrice")).toBe("21 zł");
+    } else {
+      expect(order.at(-1)).toBe("newServiceChooseLumo");
+      // its values are not stored: as the clearing left them
+      expect(ev.VantraServices.servicesPrice.T).toBe(0);
+    }
+  });
+
+  it("the cheap service of price kind -1 keeps its card and shows no price; info U hides it and chooses Standard", async () => {
+    config.g_godzinyLite = Array.from({ length: 24 }, (_, h) => String(h).padStart(2, "0"));
+    answer("T", { kind: -1, cena: 21 });
+    await routed();
+    expect(shown("newServiceChooseLumo")).toBe(true);
+    expect(text("cheapPrice")).toBe("");
+    answer("T", { kind: 3, info: "U" });
+    el("newServiceChooseLumo").click();
+    chooser.vantraPrice();
+    await run(100);
+    expect(shown("newServiceChooseLumo")).toBe(false);
+    expect(options.g_selectedService).toBe("S");
+  });
+
+  it.each([
+    [0, "Wg. taksometru", "+150zł"],
+    [1, "Cena szacunkowa", "212,50 zł"],
+    [3, "Cena gwarantowana", "212,50 zł"],
+  ])("Business Class of kind %i: %s, %s", async (kind, label, shownPrice) => {
+    answer("X", { kind, cena: 212.5 });
+    await routed();
+    expect(text("premium_serviceChoosePriceDesc")).toBe(label);
+    expect(text("premiumPrice")).toBe(shownPrice);
+  });
+
+  it("surcharges the company did not configure show as none, and no card says NaN", async () => {
+    for (const key of [
+      "g_dopl_B",
+      "g_dopl_6",
+      "g_dopl_8",
+      "g_dopl_Z",
+      "g_dopl_q",
+      "g_dopl_c",
+      "g_dopl_t",
+      "g_dopl_X",
+    ] as const)
+      config[key] = Number.NaN;
+    for (const service of ["B", "6", "Z", "X"]) answer(service, { kind: 0 });
+    chooser.confirmAdressOrder();
+    expect(text("transportPrice")).toBe("");
+    await routed();
+    el("newServiceChooseBus").click();
+    const slider = el("passangerSlider") as HTMLInputElement;
+    slider.value = "8";
+    slider.dispatchEvent(new Event("input"));
+    chooser.withoutRoute();
+    await run(200);
+    expect(el("sericesContainer").textContent).not.toMatch(/NaN|\+ ?zł/);
+    expect(text("premiumPrice")).toBe("");
+  });
+});
+
 describe("the pause notification of the chooser", () => {
   it.each([
     ["a guaranteed price", 3, "BRISA TAXI-dostępni kierowcy🚕", "Wycena przejazdu na: Targowa 20: 25zł"],

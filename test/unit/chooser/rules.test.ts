@@ -91,6 +91,9 @@ describe("the arrival and availability rule", () => {
     expect(arrivalRule({ ...base, arrival: 5, kind: 3 })).toMatchObject({ guaranteed: 1, estimated: 0 });
     expect(arrivalRule({ ...base, arrival: 5, kind: 1 })).toMatchObject({ guaranteed: 0, estimated: 1 });
     expect(arrivalRule({ ...base, routed: false, arrival: 5, kind: 1 })).toEqual({ guaranteed: 0, estimated: 1 });
+    // a Standard price of 0 is no price: no guaranteed price of 0 zł
+    expect(arrivalRule({ ...base, arrival: 5, kind: 3, price: 0 })).toMatchObject({ guaranteed: 0, estimated: 0 });
+    expect(arrivalRule({ ...base, code: "X", arrival: 5, kind: 3, price: 0 })).toMatchObject({ guaranteed: 1 });
   });
 });
 

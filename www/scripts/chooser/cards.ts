@@ -208,6 +208,7 @@ function applyArrivalRule(s: Service): void {
     routed: order.g_routed,
     arrival: v.servicesArrivalTime[key],
     kind: v.servicesPriceType[key],
+    price: v.servicesPrice[key],
     later: timeSelect.orderTermAdd !== 0,
     term: vantraEvents.g_order_term,
     text: langText,

@@ -200,6 +200,8 @@ export interface ArrivalInput {
   arrival: number | undefined;
   /** price kind; undefined when none */
   kind: number | undefined;
+  /** the service's price; undefined when none */
+  price?: number;
   /** a pickup time is set */
   later: boolean;
   /** `g_order_term` */
@@ -223,7 +225,8 @@ export function priceFlags(kind: number | undefined): { guaranteed: 0 | 1; estim
 
 /** What the selection of S or X writes once it has a route; without one only X sets the flags. */
 export function arrivalRule(a: ArrivalInput): ArrivalOutcome {
-  const flags = priceFlags(a.kind);
+  // a Standard price of 0 is no price: the reply clears both flags, and they stay cleared
+  const flags = a.code === "S" && a.price === 0 ? priceFlags(undefined) : priceFlags(a.kind);
   if (!a.routed) return flags;
   const laterLine = `${a.text("pickup")} ${a.term}`;
   let line: string;

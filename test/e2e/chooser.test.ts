@@ -100,13 +100,14 @@ test("a destination by long press: the route with its road line and the guarante
   const map = page.locator("#leafMap");
   const box = await map.boundingBox();
   if (!box) throw new Error("no map");
-  // three zoom levels out: about 12 m a pixel, so 250 px are about 3 km
-  await map.click({ position: { x: box.width / 2, y: box.height * 0.3 } });
+  // three zoom levels out: about 12 m a pixel, so 250 px are about 3 km (the map takes the
+  // keys once tapped, away from the popup)
+  await page.mouse.click(box.x + box.width * 0.2, box.y + box.height * 0.6);
   for (let i = 0; i < 3; i++) {
     await page.keyboard.press("Minus");
     await page.waitForTimeout(350);
   }
-  await map.click({ button: "right", position: { x: box.width / 2 + 150, y: box.height * 0.42 - 200 } });
+  await page.mouse.click(box.x + box.width / 2 + 150, box.y + box.height * 0.42 - 200, { button: "right" });
   const choice = page.locator(".leaflet-popup .address_select_box");
   await choice.locator("button").nth(1).click();
 

@@ -468,6 +468,150 @@ describe("the reply's rules by letter", () => {
   });
 });
 
+describe("the route state and its lines", () => {
+  const onMap = (m: unknown) => page.osm.osmEvents.map?.hasLayer(m as never) === true;
+
+  it.each([
+    [2, undefined, false, false],
+    [3, "●  Wilcza 5 Warszawa", true, false],
+    [4, "...", true, true],
+  ])("with %i stops the middle line reads %j; stop dots %s and %s", async (count, middle, dot1, dot2) => {
+    const stops = [
+      { street: "Nowy Świat 1", number: "", city: "Warszawa", lat: 52.235, lng: 21.018 },
+      { street: "Wilcza 5", number: "", city: "Warszawa", lat: 52.226, lng: 21.02 },
+      { street: "Targowa 20", number: "", city: "Józefów k. Otwocka", ...DESTINATION },
+    ];
+    order.orderAddresses.push(...stops.slice(3 - (count - 1)));
+    const fit = vi.spyOn(page.osm.osmEvents.map!, "fitBounds");
+    chooser.drawArc();
+    expect(order.g_routed).toBe(true);
+    expect(nav.nav.currentAppState).toBe(51);
+    expect(text("service_address1")).toBe("● Marszałkowska 10 Warszawa");
+    expect(text("service_address2")).toBe("● Targowa 20 Józefów k.Otwocka");
+    expect(shown("service_address_mid")).toBe(middle !== undefined);
+    if (middle) expect(text("service_address_mid")).toBe(middle);
+    expect([onMap(page.osm.osmEvents.mid1Marker), onMap(page.osm.osmEvents.mid2Marker)]).toEqual([dot1, dot2]);
+    await vi.advanceTimersByTimeAsync(259 + 60);
+    expect(fit).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fit).toHaveBeenCalledTimes(1);
+  });
+
+  it("the road line runs from the pickup through the road to the destination, in its style", async () => {
+    await routed();
+    const points = lines.routeLines.polyline?.getLatLngs() as Array<{ lat: number; lng: number }>;
+    expect(points[0]).toMatchObject(PICKUP);
+    expect(points.at(-1)).toMatchObject(DESTINATION);
+    expect(points.length).toBeGreaterThan(3);
+    expect(lines.routeLines.polyline?.options).toMatchObject({ color: "#00000066", weight: 6, smoothFactor: 5 });
+  });
+
+  it("the curve is drawn in its own style", async () => {
+    price.priceControl("/reply", { fault: "noRoute" });
+    await routed();
+    await run(500);
+    expect(lines.routeLines.curvedPath?.options).toMatchObject({ color: "rgba(0,0,0,0.8)", weight: 4 });
+  });
+});
+
+describe("the calls from the rest of the app", () => {
+  it.each([
+    ["the pickup pin", "locMarkerDragStart"],
+    ["the destination pin", "endMarkerDragStart"],
+  ] as const)("dragging %s takes the route lines off and the order buttons off", async (_n, start) => {
+    await routed();
+    page.osm[start]();
+    expect(lines.routeLines.polyline).toBeUndefined();
+    expect((el("btn_new_order") as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it("the full reset after a ride takes the route lines off", async () => {
+    await routed();
+    nav.openMapMain();
+    expect(document.querySelectorAll("path.leaflet-interactive")).toHaveLength(0);
+  });
+
+  it("the wallet folds the carousel, and back on the map an edited pickup time prices the route again", async () => {
+    await routed();
+    await chooser.swipeServices("up");
+    nav.openPayment(true);
+    expect(folded()).toHaveLength(3);
+    const time = (await page.mod<typeof import("../../www/scripts/timeSelect")>("timeSelect")).timeSelect;
+    time.g_termEdited = true;
+    sent.length = 0;
+    nav.showMap();
+    expect(asked("czas_dojazdu_2")).toHaveLength(1);
+    expect(nav.nav.currentAppState).toBe(51);
+  });
+
+  it("a destination found while the pickup has no street yet starts neither the route nor its prices", async () => {
+    page.osm.osmEvents.startStreet = "";
+    page.osm.osmEvents.endMarker?.setLatLng(DESTINATION);
+    page.osm.getAddressEnd(DESTINATION.lat, DESTINATION.lng);
+    await run(100);
+    expect(asked("czas_dojazdu_2")).toHaveLength(0);
+    expect(nav.nav.currentAppState).toBe(0);
+    page.osm.osmEvents.startStreet = "Marszałkowska";
+    page.osm.getAddressEnd(DESTINATION.lat, DESTINATION.lng);
+    await run(100);
+    expect(asked("czas_dojazdu_2")).toHaveLength(1);
+    expect(shown("services_addresses")).toBe(true);
+  });
+
+  it.each([
+    [1, false, "S"],
+    [2, true, "S"],
+  ])("order again %i goes on with the next arrival time", async (step, withRoute, chosen) => {
+    const orders = (await page.mod<typeof import("../../www/scripts/orders")>("orders")).orders;
+    const events = await page.mod<typeof import("../../www/scripts/vantra/VantraEvents")>("vantra/VantraEvents");
+    if (withRoute) routeSet();
+    orders.g_order_again_procedure = step;
+    events.VantraArrivalTime(options.g_orderOptions, PICKUP.lng, PICKUP.lat, "Warszawa", "Marszałkowska 10");
+    await run(300);
+    expect(orders.g_order_again_procedure).toBe(0);
+    expect(nav.nav.currentAppState).toBe(51);
+    expect(options.g_withoutRoute).toBe(!withRoute);
+    expect(asked("czas_dojazdu_2")).toHaveLength(withRoute ? 1 : 0);
+    expect(options.g_selectedService).toBe(chosen);
+  });
+
+  it("the luggage taxi cannot be chosen while a dispatch request is in flight", async () => {
+    const vantra = (await page.mod<typeof import("../../www/scripts/vantra/Vantra")>("vantra/Vantra")).vantra;
+    chooser.confirmAdressOrder();
+    vantra.g_Vantra_response_waiting = true;
+    el("newServiceChooseTransport").click();
+    expect(options.g_selectedService).not.toBe("X");
+    vantra.g_Vantra_response_waiting = false;
+    el("newServiceChooseTransport").click();
+    expect(options.g_selectedService).toBe("X");
+    expect(text("btn_new_order")).toBe("Wybieram Taxi Bagażowe");
+    expect(options.g_orderOptions).toBe("1");
+  });
+
+  it("the price can be asked again from the service screen only with a route", async () => {
+    const mod =
+      await page.mod<typeof import("../../www/scripts/vantra/VantraEvents/price")>("vantra/VantraEvents/price");
+    mod.recalculateCost();
+    expect(asked("czas_dojazdu_2")).toHaveLength(0);
+    routeSet();
+    order.g_estimated_cost = 30;
+    mod.recalculateCost();
+    expect(asked("czas_dojazdu_2")).toHaveLength(1);
+    expect(order.g_estimated_cost).toBe(0);
+  });
+
+  it("the company's voucher reaches the Standard card's badge and the wallet", async () => {
+    const cfg = await page.mod<typeof import("../../www/scripts/vantra/config")>("vantra/config");
+    localStorage.setItem("voucherActive", "1");
+    const box = document.createElement("span");
+    box.id = "vocher_value";
+    document.body.append(box);
+    cfg.configApp({ id: "BrisaW", opcje_aplikacja: "voucher=15" });
+    expect(text("voucher_added_val")).toBe("VOUCHER 15 zł ✅");
+    expect(text("vocher_value")).toBe("15 zł");
+  });
+});
+
 describe("the pause notification of the chooser", () => {
   it.each([
     ["a guaranteed price", 3, "BRISA TAXI-dostępni kierowcy🚕", "Wycena przejazdu na: Targowa 20: 25zł"],

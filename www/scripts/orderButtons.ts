@@ -1,6 +1,6 @@
 // The order panel's two order buttons ("Dalej" and "Potwierdź adres"), which the map, the
 // arrival time and the prices switch on and off.
-import { byId, hide } from "./dom";
+import { byId, hide, setText } from "./dom";
 import { shell } from "./globalVariables";
 import { osmEvents } from "./osmEvents/state";
 
@@ -23,6 +23,22 @@ export function btnOrderActive(isActive: boolean): void {
   } else {
     hide(byId("voucher_added"));
   }
+}
+
+/** The price texts of the route summary and the confirm sheet. */
+export const PRICE_TEXT_IDS = [
+  "estimated_cost",
+  "estimated_cost_value",
+  "estimated_time",
+  "estimated_time_value",
+  "estimated_time1",
+  "estimated_time_value1",
+  "estimated_cost_value1",
+] as const;
+
+/** Leaving the chooser and a sent order clear every price text. */
+export function clearOrderPriceTexts(): void {
+  for (const id of PRICE_TEXT_IDS) setText(byId(id), "");
 }
 
 /** The arrival-time reply hands its discount here; nothing is shown for it. */

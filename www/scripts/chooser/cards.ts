@@ -76,7 +76,7 @@ export function minimalizeOptions(): void {
   if (!box) return;
   const children = Array.from(box.children) as HTMLElement[];
   for (const c of children.slice(1)) {
-    if (isHidden(c) || c.style.height === CARD_COLLAPSED || c.style.height === "0px") continue;
+    if (isHidden(c) || c.style.height === CARD_COLLAPSED) continue;
     c.style.height = CARD_OTHER;
   }
 }
@@ -208,6 +208,7 @@ function applyArrivalRule(s: Service): void {
     routed: order.g_routed,
     arrival: v.servicesArrivalTime[key],
     kind: v.servicesPriceType[key],
+    price: v.servicesPrice[key],
     later: timeSelect.orderTermAdd !== 0,
     term: vantraEvents.g_order_term,
     text: langText,

@@ -6,6 +6,7 @@ import { isAmount } from "../lib/money";
 import { appStateMain, appStateServiceChoose, nav, showMap } from "../navigation";
 import { options, removeServiceLetters } from "../options";
 import { order } from "../order";
+import { clearOrderPriceTexts } from "../orderButtons";
 import { removeCars } from "../osmEvents/banner";
 import { centreOn, clearIw, openPopupAt, refreshPopupContent } from "../osmEvents/map";
 import { removeLines } from "../osmEvents/routeLines";
@@ -36,6 +37,19 @@ const HELP_ABOVE = 3;
 
 const el = (id: string) => byId(id);
 
+/** What the pickup step shows and the chooser hides: the address frame and lists, logo, call button, labels. */
+function pickupStepElements(): Array<HTMLElement | null> {
+  return [
+    el("addresses_container"),
+    ...all(".addresses_container"),
+    ...all(".last_addresses_container"),
+    el("logoKvNegative"),
+    el("call_btn_main"),
+    // the route summary takes the place of the pickup and destination labels
+    ...all(".map_route_labels"),
+  ];
+}
+
 function menuButton(back: boolean): void {
   const inner = el("btn_hamburger_bck");
   inner?.classList.toggle("btn_hamburger_menu", !back);
@@ -51,15 +65,7 @@ function helpLine(): void {
 /** Opens the chooser over the map. */
 export function showServiceChoose(): void {
   show([el("service_select_container"), el("services_addresses")]);
-  hide([
-    el("addresses_container"),
-    ...all(".addresses_container"),
-    ...all(".last_addresses_container"),
-    el("logoKvNegative"),
-    el("call_btn_main"),
-    // the summary takes the place of the pickup and destination labels
-    ...all(".map_route_labels"),
-  ]);
+  hide(pickupStepElements());
   for (const panel of all(".extra_options")) {
     show(panel);
     panel.style.display = "flex";
@@ -144,16 +150,8 @@ export function hideServiceChoose(): void {
     ...all(".extra_options"),
     el("btn_new_order_hour"),
   ]);
-  show([
-    el("addresses_container"),
-    ...all(".addresses_container"),
-    ...all(".last_addresses_container"),
-    el("logoKvNegative"),
-    el("call_btn_main"),
-    ...all(".map_route_labels"),
-    // the pickup step's way into the chooser again
-    el("btn_confirm_adress_order"),
-  ]);
+  // with the pickup step's way into the chooser again
+  show([...pickupStepElements(), el("btn_confirm_adress_order")]);
   const menu = el("btn_hamburger");
   if (menu) menu.style.marginTop = MENU_TOP;
   menuButton(false);
@@ -174,16 +172,7 @@ export function hideServiceChoose(): void {
   osmEvents.endStreet = "";
   osmEvents.endNumber = "";
   osmEvents.endName = "";
-  for (const id of [
-    "estimated_cost",
-    "estimated_cost_value",
-    "estimated_time",
-    "estimated_time_value",
-    "estimated_time1",
-    "estimated_time_value1",
-    "estimated_cost_value1",
-  ])
-    setText(el(id), "");
+  clearOrderPriceTexts();
   const minutes = vantraEvents.g_estimated_time;
   el("arrival_clock")?.setAttribute("src", CLOCK_PICTURE);
   setText(el("arrival_frame_part2_text1"), langText("dyn_waiting_time"));

@@ -17,7 +17,6 @@ import { registerGeocodeHooks } from "../../osmEvents/geocode";
 import { clearIw, fitOffset, iwCalculating, openPopupAt, refreshPopupContent } from "../../osmEvents/map";
 import { isPos, type LeafletModule, markerPos, osmEvents, withMap } from "../../osmEvents/state";
 import { payments } from "../../payments";
-import { checkAirport } from "../../slitetoconfirm";
 import { timeSelect } from "../../timeSelect";
 import { handleCompanyData, registerConfigHooks, vantraCompanyData } from "../config";
 import { config } from "../configState";
@@ -100,6 +99,18 @@ export function withLiveOrder(action: (m: LiveOrderModule) => void): void {
     .catch((err) => logFailure("live order", err));
 }
 
+/** What the arrival-time request asks of the confirm sheet; nothing until the sheet registers. */
+export interface ArrivalHooks {
+  /** false, with its message, for a pickup at the blocked airport */
+  checkAirport(): boolean;
+}
+
+const arrivalHooks: ArrivalHooks = { checkAirport: () => true };
+
+export function registerArrivalHooks(given: Partial<ArrivalHooks>): void {
+  Object.assign(arrivalHooks, given);
+}
+
 /** Joins the main reply handler and the change-to-Standard reply to the routing table (start-up). */
 export function registerVantraEvents(): void {
   registerVantraHandler(appResMain, handeVantraEvent);
@@ -146,7 +157,8 @@ export function VantraArrivalTime(
   const pos = pickup ? { lat: Number(pickup.lat), lng: Number(pickup.lng) } : undefined;
   let town = city ?? "";
   if (pos && isPos(pos)) town = townOverride(pos, town);
-  checkAirport();
+  // the airport check shows its own message; its result is not used here
+  arrivalHooks.checkAirport();
   if (pickup) pickup.city = town;
   setText(byId("btn_pickup_adress_city"), town.includes("Józefów") ? sliceLastSpace(town) : town);
   iwCalculating();

@@ -306,8 +306,22 @@ function companyChanged(): void {
   }, COMPANY_CHANGE_ARRIVAL_MS);
 }
 
+/** The name under which the benchmark finds the main-thread time of each price reply. */
+export const PRICE_REPLY_MEASURE = "price reply";
+
 /** The handler of `appResOther`: the prices, price kinds and arrival times of the route. */
 export function handleVantraOtherEvent(reply: VantraReceiveJson): void {
+  const started = performance.now();
+  try {
+    applyPriceReply(reply);
+  } finally {
+    if (typeof performance.measure === "function") {
+      performance.measure(PRICE_REPLY_MEASURE, { start: started, end: performance.now() });
+    }
+  }
+}
+
+function applyPriceReply(reply: VantraReceiveJson): void {
   for (const id of [
     "estimated_cost",
     "estimated_cost_value",

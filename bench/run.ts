@@ -212,6 +212,62 @@ function printTimes(app: Run[], bare: Run[]): void {
   console.log(`  (budget: none over ${LONG_TASK_MS} ms after device-ready)`);
 }
 
+/** Plac Zamkowy: the Warszawa company serves it, and a destination 3 km away gets priced. */
+const PRICE_PICKUP = { latitude: 52.2479, longitude: 21.0148 };
+const ONE_FRAME_MS = 16;
+
+/**
+ * The main-thread time of one price reply applied to the page (the cards, the selection and
+ * the fold): a located pickup, a destination by long press, and the app's own measure of the reply.
+ */
+async function priceReplyCost(browser: Browser, url: string): Promise<number | undefined> {
+  const context = await browser.newContext({
+    ...devices["Pixel 7"],
+    geolocation: { ...PRICE_PICKUP, accuracy: 10 },
+    permissions: ["geolocation"],
+  });
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(() => {
+      localStorage.setItem("userId", "48500100200");
+      localStorage.setItem("profileLog", "true");
+    });
+    await page.goto(url, { waitUntil: "load" });
+    await page.locator("#introLoader").waitFor({ state: "detached", timeout: READY_TIMEOUT_MS });
+    await page.locator("#localize_button").click();
+    await page
+      .locator(".leaflet-popup .popupContent")
+      .filter({ hasText: /~\d+ min/ })
+      .waitFor({ timeout: 20000 });
+    const map = page.locator("#leafMap");
+    const box = await map.boundingBox();
+    if (!box) return undefined;
+    await map.click({ position: { x: box.width / 2, y: box.height * 0.3 } });
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press("Minus");
+      await page.waitForTimeout(350);
+    }
+    await map.click({ button: "right", position: { x: box.width / 2 + 150, y: box.height * 0.42 - 200 } });
+    await page.locator(".leaflet-popup .address_select_box button").nth(1).click();
+    await page.waitForFunction(() => performance.getEntriesByName("price reply").length > 0, null, { timeout: 20000 });
+    return await page.evaluate(() => performance.getEntriesByName("price reply")[0]?.duration);
+  } catch {
+    return undefined;
+  } finally {
+    await context.close();
+  }
+}
+
+function printPriceReply(costs: Array<number | undefined>): void {
+  const got = costs.filter((c): c is number => c !== undefined);
+  console.log("\nOne price reply applied to the page (merge, nine cards, selection, fold)");
+  if (got.length === 0) {
+    console.log("  not measured: no price reply reached the page");
+    return;
+  }
+  console.log(`  ${got.map((c) => `${c.toFixed(1)} ms`).join(", ")} (budget: one frame, ${ONE_FRAME_MS} ms)`);
+}
+
 async function main(): Promise<void> {
   if (!existsSync(join(DIST, "index.html"))) throw new Error("dist/ has no build: run npx vite build first");
   const list = chunks();
@@ -254,8 +310,11 @@ async function main(): Promise<void> {
       app.push(await measure(browser, appUrl));
       bare.push(await measure(browser, bareUrl));
     }
+    const priceCosts: Array<number | undefined> = [];
+    for (let i = 0; i < RUNS; i++) priceCosts.push(await priceReplyCost(browser, appUrl));
     printSizes(list, new Set(app[0]?.assets ?? []));
     printTimes(app, bare);
+    printPriceReply(priceCosts);
     if (!tiles) console.log("\n(no tile source of the app found: the bare page shows an empty map)");
     printOrderBuild();
     await printSlideFrames(browser, appUrl);

@@ -506,4 +506,11 @@ export const PAGE_TEXT_IDS: readonly string[] = [
   "course_info_invoice",
   "course_info_comments",
   "register_code_text4",
+  // the service names of the chooser's cards
+  "serv_taxi",
+  "serv_lite",
+  "serv_kombi",
+  "serv_van",
+  "serv_comfort",
+  "serv_premium",
 ];

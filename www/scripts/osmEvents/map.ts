@@ -1,6 +1,7 @@
 // The map view: tiles, pins, the popup, long press and drags, centring and the fits by app state.
 import type * as Leaflet from "leaflet";
 import { appStateMain, nav } from "../appStates";
+import { chooserHooks } from "../chooserHooks";
 import { all, byId, hide, setText, show, vhTOpx } from "../dom";
 import { shell } from "../globalVariables";
 import { langText } from "../languages";
@@ -441,7 +442,8 @@ function centreTarget(target: "pin" | "start"): LatLngPoint | undefined {
 /** What both pins do when a drag starts: the route and its price go. */
 function dragStartCommon(): void {
   clearIw();
-  // route lines and the order buttons join with the route and chooser modules
+  chooserHooks.removeLines();
+  chooserHooks.btnOrderActive(false);
   order.g_rabat = 0;
   hide([byId("route_info_complete"), byId("route_info")]);
 }
@@ -466,6 +468,7 @@ export function endMarkerDragStart(): void {
 export function searchForAddress(): void {
   const pin = markerPos(osmEvents.locMarker);
   if (!pin) return;
+  chooserHooks.removeRoadLine();
   iwCalculating();
   getAddress(pin.lat, pin.lng);
   fitOffset();

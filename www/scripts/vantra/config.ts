@@ -27,9 +27,15 @@ export interface ConfigHooks {
   applyServiceList(variant: "company" | "arrival"): void;
   /** the cars around the pickup */
   getTaxis(): void;
+  /** order again goes on once the company's data are in */
+  orderAgain(): void;
 }
 
-const configHooks: ConfigHooks = { applyServiceList: () => undefined, getTaxis: () => undefined };
+const configHooks: ConfigHooks = {
+  applyServiceList: () => undefined,
+  getTaxis: () => undefined,
+  orderAgain: () => undefined,
+};
 
 export function registerConfigHooks(given: Partial<ConfigHooks>): void {
   Object.assign(configHooks, given);
@@ -284,6 +290,9 @@ export function configApp(record: Record<string, unknown>): void {
   // a new company starts the order's feature letters afresh
   options.g_orderOptions = "";
   const fx = applyCompanyRecord(record);
+  // the voucher on the Standard card and in the wallet
+  setText(byId("voucher_added_val"), `VOUCHER ${config.g_voucher} zł ✅`);
+  setText(byId("vocher_value"), `${config.g_voucher} zł`);
   if (fx.hideTermIcons) hide(all(".icon_term"));
   if (fx.priceListText !== undefined) setText(byId("serviceInfoPrice"), fx.priceListText);
   if (fx.advert) showAdvert(fx.advert.image, fx.advert.link);
@@ -312,6 +321,7 @@ export function handleCompanyData(reply: VantraReceiveJson): void {
   config.konf_id = fieldText(first.id);
   config.g_konf_cechy = fieldText(first.cechy);
   configHooks.applyServiceList("company");
+  configHooks.orderAgain();
 }
 
 // ---- fetching the parameter files ----

@@ -1,5 +1,6 @@
 // The replies of the main routing tag, the arrival-time request and the cars on the map.
 import type * as Leaflet from "leaflet";
+import { chooserHooks, registerChooserHooks } from "../../chooserHooks";
 import { deviceState } from "../../device";
 import { byId, hide, setText, show } from "../../dom";
 import { APP_VERSION, shell } from "../../globalVariables";
@@ -8,6 +9,7 @@ import type { LatLngPoint } from "../../lib/geo";
 import { errorText, sliceLastSpace } from "../../lib/text";
 import { options } from "../../options";
 import { order } from "../../order";
+import { orders } from "../../orders";
 import { townOverride } from "../../osmEvents/address";
 import { removeCars } from "../../osmEvents/banner";
 import { registerGeocodeHooks } from "../../osmEvents/geocode";
@@ -105,11 +107,12 @@ export function withLiveOrder(action: (m: LiveOrderModule) => void): void {
 export function registerVantraEvents(): void {
   registerVantraHandler(appResMain, handeVantraEvent);
   registerVantraHandler(appResChangeOrder, (reply) => withLiveOrder((m) => m.handleVantraChangeOrder(reply)));
-  registerConfigHooks({ applyServiceList, getTaxis });
+  registerConfigHooks({ applyServiceList, getTaxis, orderAgain: () => orderAgainStep("company") });
   registerGeocodeHooks({
     arrivalTime: VantraArrivalTime,
     noCarAvaliable: () => withLiveOrder((m) => m.noCarAvaliable()),
   });
+  registerChooserHooks({ noCarAvaliable: () => withLiveOrder((m) => m.noCarAvaliable()) });
 }
 
 /** The pickup as the map holds it, or the point of the last arrival-time request. */
@@ -151,6 +154,7 @@ export function VantraArrivalTime(
   if (pickup) pickup.city = town;
   setText(byId("btn_pickup_adress_city"), town.includes("Józefów") ? sliceLastSpace(town) : town);
   iwCalculating();
+  chooserHooks.btnOrderActive(false);
   vantraEvents.g_is_cab_available = false;
   const message = buildArrivalTimeMessage({
     options,
@@ -215,9 +219,11 @@ function handleArrivalTime(reply: VantraReceiveJson): void {
   );
   switch (look.kind) {
     case "close":
+      chooserHooks.btnOrderActive(true);
       clearIw();
       break;
     case "now":
+      chooserHooks.btnOrderActive(true);
       writeArrivalFrame(look.line1, look.line2);
       setTimeout(() => {
         try {
@@ -227,16 +233,21 @@ function handleArrivalTime(reply: VantraReceiveJson): void {
         }
       }, ARRIVAL_POPUP_MS);
       order.g_rabat = discountOf(entry);
+      chooserHooks.showRouteInfoComplete(order.g_rabat);
       break;
     case "byHand": {
+      chooserHooks.btnOrderActive(true);
       writeArrivalFrame(look.line1, look.line2);
       refreshPopupContent();
       const at = osmEvents.positionPopup?.getLatLng();
       if (at) openPopupAt(at);
       order.g_rabat = discountOf(entry);
+      chooserHooks.showRouteInfoComplete(order.g_rabat);
       break;
     }
     case "inMinutes":
+      chooserHooks.btnOrderActive(true);
+      chooserHooks.showRouteInfoComplete(discountOf(entry));
       writeArrivalFrame(look.line1, look.line2);
       openPopupAtPin();
       for (const asked of vantraEvents.VantraPriceJson) {
@@ -247,7 +258,27 @@ function handleArrivalTime(reply: VantraReceiveJson): void {
       break;
   }
   if (config.g_taryfa1 === "") return;
+  orderAgainStep("arrival");
   fitOffset();
+}
+
+/**
+ * Order again finishes with the company's reply or the next arrival time: with the pickup only
+ * without a destination (the arrival time) or by confirming the pickup (the company data); with
+ * the destination the prices, the route state and the chooser.
+ */
+export function orderAgainStep(from: "arrival" | "company"): void {
+  const step = orders.g_order_again_procedure;
+  if (step === 1) {
+    orders.g_order_again_procedure = 0;
+    if (from === "arrival") chooserHooks.withoutRoute();
+    else chooserHooks.confirmAdressOrder();
+  } else if (step === 2) {
+    orders.g_order_again_procedure = 0;
+    chooserHooks.vantraPrice();
+    chooserHooks.drawArc();
+    chooserHooks.showServiceChoose();
+  }
 }
 
 /** Asks for the cars near the pickup, unless company data are awaited or a route is set. */

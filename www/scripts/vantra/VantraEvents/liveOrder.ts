@@ -545,8 +545,8 @@ export function handleVantraChangeOrder(reply: VantraReceiveJson): void {
       now: Date.now(),
       appVersion: APP_VERSION,
       appName: shell.APP_NAME,
-      priceKind: s.servicesPriceType.S,
-      price: s.servicesPrice.S,
+      priceKind: s.servicesPriceType.S ?? 0,
+      price: s.servicesPrice.S ?? 0,
       formatMoney: liveHooks.formatMoney,
     });
     ve.g_last_order_status_json = edits.status;

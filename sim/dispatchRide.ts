@@ -86,7 +86,6 @@ function planNow(): OrderPlan {
     case "no_taxi":
       return "refuse";
     case "car_on_way":
-    case "ride_completed":
       return "atOnce";
     default:
       return "normal";

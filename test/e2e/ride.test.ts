@@ -16,8 +16,8 @@ async function locate(page: Page, town = "Warszawa"): Promise<void> {
 }
 
 /** "Dalej", then the knob of the confirm sheet dragged to its end by a finger. */
-async function order(page: Page): Promise<void> {
-  await expect(page.locator("#top_info_frame")).toBeVisible({ timeout: 10_000 });
+async function order(page: Page, fromChooser = false): Promise<void> {
+  if (!fromChooser) await expect(page.locator("#top_info_frame")).toBeVisible({ timeout: 10_000 });
   await page.evaluate(() => document.getElementById("btn_new_order")?.click());
   await expect(page.locator(".orderConfirm")).toBeVisible();
   await page.waitForTimeout(1200);
@@ -115,6 +115,41 @@ test("a refused order tried again, then cancelled with its id", async ({ page, p
   await page.waitForTimeout(6000);
   const after = (await serverLog("dispatch")).slice(before).map((e) => JSON.parse(e.body).id);
   expect(after.filter((id) => id === "stan_zamowienia" || id === "anulowanie_zamowienia")).toEqual([]);
+  expect(problems.errors).toEqual([]);
+});
+
+test("the cheap service waits long: the Viv Ozavudu sheet, then its automatic cancel", async ({ page, problems }) => {
+  await control("/order/plan", { plan: "never" });
+  await page.clock.install();
+  await locate(page);
+  await expect(page.locator(".leaflet-popup .popupContent")).toContainText(/~\d+ min/, { timeout: 20_000 });
+  await page.locator("#btn_confirm_adress_order").tap();
+  await page.locator("#sericesContainer").evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const at = (y: number) => [
+      new Touch({ identifier: 1, target: el, clientX: r.left + 50, clientY: y, pageX: r.left + 50, pageY: y }),
+    ];
+    const y = r.top + r.height / 2;
+    el.dispatchEvent(new TouchEvent("touchstart", { changedTouches: at(y), touches: at(y), bubbles: true }));
+    el.dispatchEvent(new TouchEvent("touchend", { changedTouches: at(y - 120), touches: [], bubbles: true }));
+  });
+  await page.waitForTimeout(400);
+  await page.locator("#newServiceChooseLumo").tap();
+  await order(page, true);
+  await expect(page.locator(".searching")).toBeVisible({ timeout: 10_000 });
+  // sixteen status replies, five seconds apart by the page's clock
+  for (let i = 0; i < 16; i++) {
+    const reply = page.waitForResponse((r) => r.url().includes("/vantra"));
+    await page.clock.fastForward(5000);
+    await reply;
+  }
+  await expect(page.locator("#waitingForLumo")).toBeVisible();
+  await expect(page.locator("#changeToStandardBtn")).toBeVisible();
+  await expect(page.locator("#longWaitingFreeImage")).toHaveAttribute("src", "images/lumo.png");
+  await page.screenshot({ path: `${SHOTS}/long-wait-viv-ozavudu.png` });
+  await page.clock.fastForward(120_000);
+  await expect(page.locator("#dialog_message")).toHaveText("Zlecenie zostało anulowane", { timeout: 10_000 });
+  expect(await listed()).toEqual([expect.objectContaining({ status: "anulowane" })]);
   expect(problems.errors).toEqual([]);
 });
 

@@ -3,7 +3,9 @@
 // - in headless Chromium, the time from navigation to device-ready and to the first drawn map
 //   tile, beside a page that shows only a Leaflet map, and their ratio;
 // - the main-thread long tasks while the app starts;
-// - the time to build, clean and sign one new order, and the frames of a slide of the confirm sheet.
+// - the time to build, clean and sign one new order, and the frames of a slide of the confirm sheet;
+// - the live order: long tasks while searching, one status poll that moves the car, the heap
+//   after 720 polls beside after 10.
 // The app runs against the local servers, which the benchmark starts on free ports.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
@@ -15,6 +17,7 @@ import { type RunningSim, startSim } from "../sim/index";
 import { contentTypeOf } from "../sim/static";
 import { chromiumPath } from "../test/e2e/chromium";
 import { printOrderBuild, printSlideFrames } from "./order";
+import { printRide } from "./ride";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
@@ -318,6 +321,7 @@ async function main(): Promise<void> {
     if (!tiles) console.log("\n(no tile source of the app found: the bare page shows an empty map)");
     printOrderBuild();
     await printSlideFrames(browser, appUrl);
+    await printRide(browser, appUrl);
   } finally {
     await browser.close();
     await sim?.close();

@@ -21,7 +21,7 @@ import { order } from "./order";
 import { createOrdersDatabase, taxisFaster, vantraRestoreStatusOrder } from "./orders";
 import { createMap, initOsmMarkers } from "./osmEvents";
 import { guarded, platform } from "./platform/platform";
-import { bindRideSwipes, loadRide, registerRideHooks } from "./rideLoader";
+import { loadRide, registerRideHooks, withRide } from "./rideLoader";
 import { bindMenuSwipe, swipedetect } from "./sidebar";
 import { bindCostCentreList, bindDriverMessage } from "./slitetoconfirm";
 import { prepareSortableLater } from "./stopEditorLoader";
@@ -230,9 +230,14 @@ export function onDeviceReady(): void {
   void createOrdersDatabase();
   // STEP 26: checkProfilePass, taxisFaster, setDefaultPaymentStart
   taxisFaster();
-  // STEP 27: swipe detectors (the chooser's and the taxi panel's; the others join with their screens)
+  // STEP 27: swipe detectors
   swipedetect(byId("sericesContainer"), (direction) => onServicesSwipe(direction));
-  bindRideSwipes();
+  for (const panel of all(".taxiDataOnWay")) {
+    swipedetect(panel, (direction) => {
+      if (direction === "up") withRide((r) => r.openCourseDetails());
+      else if (direction === "down") withRide((r) => r.closeCourseDetails());
+    });
+  }
   // STEP 28: queue pumps every 10 000 ms
   startVantraPump();
   // STEP 29: SMS code field

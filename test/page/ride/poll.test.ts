@@ -278,3 +278,32 @@ describe("the switch to Standard", () => {
     expect(p.sentOf("anulowanie_zamowienia")).toHaveLength(0);
   });
 });
+
+describe("a new order after a ride", () => {
+  it("takes nothing of the last ride: no revision and no merge base; the repeat keeps both", async () => {
+    const p = await bootRidePage();
+    await waitingOrder(p);
+    p.script("stan_zamowienia", {
+      idz: p.ve.current_idz,
+      rev: 7,
+      status: "realizowane",
+      woz: "17",
+      woz_telefon: "+48600100200",
+      woz_gpse: "21.01",
+      woz_gpsn: "52.24",
+    });
+    await run(5000);
+    p.ride.newTaxiOrder();
+    p.ride.openSearching({ termin: "", cechy: "" }, true);
+    expect(p.ve.g_last_status_rev).toBe(7);
+    p.ride.openSearching({ termin: "", cechy: "" }, false);
+    expect([p.ve.g_last_status_rev, p.ve.g_last_order_status_json]).toEqual(["", ""]);
+    // the new order's first "no change" answer cannot take the last driver
+    p.ve.current_idz = "555";
+    p.ride.startStatusPoll();
+    p.script("stan_zamowienia", { idz: "555", rev: 2, status: "przyjete" });
+    await run(5000);
+    expect(p.sentOf("stan_zamowienia").at(-1)).not.toHaveProperty("rev");
+    expect(p.ve.g_driverNumber).toBe("");
+  });
+});

@@ -1,23 +1,15 @@
-// Calls of the ride screens into the chooser, the route lines and the car; the pickup time's
-// call does nothing until its part lands.
-import { chooserHooks } from "../chooserHooks";
+// The ride screens' calls into other parts of the app: what is built is called through its own
+// module; what another issue still builds does nothing until it lands.
+import { withChooser } from "../chooserLoader";
 
+export { btnOrderActive } from "../orderButtons";
 export { drawDriverClientRoute, removeCarMarker } from "../osmEvents/car";
+export { removeLines } from "../osmEvents/routeLines";
 
-/** The route drawings off the map (route lines). */
-export function removeLines(): void {
-  chooserHooks.removeLines();
-}
-
-/** The chooser left (service chooser). */
+/** The chooser left (its module is loaded whenever a route is set). */
 export function hideServiceChoose(): void {
-  chooserHooks.hideServiceChoose();
+  withChooser((m) => m.hideServiceChoose());
 }
 
-/** The order buttons greyed and off, or back on (service chooser). */
-export function btnOrderActive(on: boolean): void {
-  chooserHooks.btnOrderActive(on);
-}
-
-/** The pickup time back to now (pickup time). */
+/** The pickup time back to now (pickup time, still to come). */
 export function selectNow(): void {}

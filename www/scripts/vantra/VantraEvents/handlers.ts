@@ -1,6 +1,6 @@
 // The replies of the main routing tag, the arrival-time request and the cars on the map.
 import type * as Leaflet from "leaflet";
-import { chooserHooks } from "../../chooserHooks";
+import { chooserHooks, registerChooserHooks } from "../../chooserHooks";
 import { deviceState } from "../../device";
 import { byId, hide, setText, show } from "../../dom";
 import { APP_VERSION, shell } from "../../globalVariables";
@@ -120,6 +120,7 @@ export function registerVantraEvents(): void {
     arrivalTime: VantraArrivalTime,
     noCarAvaliable: () => withLiveOrder((m) => m.noCarAvaliable()),
   });
+  registerChooserHooks({ noCarAvaliable: () => withLiveOrder((m) => m.noCarAvaliable()) });
 }
 
 /** The pickup as the map holds it, or the point of the last arrival-time request. */

@@ -29,6 +29,7 @@ import {
   changeToStandardEdits,
   longWaitDue,
   mergeStatusReply,
+  type TaxiFields,
 } from "./liveRules";
 import { vantraEvents as ve } from "./state";
 
@@ -51,32 +52,8 @@ export interface LiveHooks {
   /** the no-taxi sheet's first line */
   setNoTaxiFirstLine(text: string): void;
   openMapMain(): void;
-  openTaxiOnWay(
-    adres: unknown,
-    miasto: unknown,
-    woz: unknown,
-    woz_kolor: unknown,
-    woz_marka: unknown,
-    woz_gpse: unknown,
-    woz_gpsn: unknown,
-    czas_dojazdu: unknown,
-    gpse: unknown,
-    gpsn: unknown,
-    termin: unknown,
-    logo: unknown,
-  ): void;
-  updateDriverClient(
-    adres: unknown,
-    miasto: unknown,
-    woz: unknown,
-    woz_kolor: unknown,
-    woz_marka: unknown,
-    woz_gpse: unknown,
-    woz_gpsn: unknown,
-    czas_dojazdu: unknown,
-    gpse: unknown,
-    gpsn: unknown,
-  ): void;
+  openTaxiOnWay(...fields: [...TaxiFields, termin: unknown, logo: unknown]): void;
+  updateDriverClient(...fields: TaxiFields): void;
   openEndCourse(): void;
   openLongWaiting(): void;
   closeLongWaiting(): void;

@@ -4,6 +4,7 @@ import { byId } from "../dom";
 import { formatMoney } from "../lib/money";
 import { localize } from "../localize";
 import { navHooks, openMapMain } from "../navigation";
+import { addOrderFromReply, dynLabel, updateOrderEntryStatus } from "../orders";
 import { clearDriverMarker } from "../osmEvents/map";
 import { callCentral } from "../sidebar";
 import { hideConnectionFrame } from "../vantra/Vantra";
@@ -95,6 +96,8 @@ registerLiveHooks({
   selectNow,
   localize,
   formatMoney,
+  addOrder: (reply) => void addOrderFromReply(reply),
+  updateOrderEntryStatus: (key, idz) => void updateOrderEntryStatus(dynLabel(key), idz),
 });
 navHooks.destroyAnimations = destroyAllAnimations;
 bindRide();

@@ -2,6 +2,7 @@
 import type { ServerKind } from "./core";
 import { dispatchServer } from "./dispatch";
 import { companyServer } from "./dispatchCompany";
+import { historyServer } from "./dispatchHistory";
 import { orderServer } from "./dispatchOrder";
 import { rideServer } from "./dispatchRide";
 import { smsServer } from "./dispatchSms";
@@ -16,6 +17,7 @@ export const serverKinds: ServerKind[] = [
   dispatchServer,
   companyServer,
   smsServer,
+  historyServer,
   orderServer,
   rideServer,
   mapServer,

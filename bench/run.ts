@@ -2,7 +2,8 @@
 // - the gzipped size of each built chunk, the app's own code apart from Leaflet and SQLite;
 // - in headless Chromium, the time from navigation to device-ready and to the first drawn map
 //   tile, beside a page that shows only a Leaflet map, and their ratio;
-// - the main-thread long tasks while the app starts.
+// - the main-thread long tasks while the app starts;
+// - the time to build, clean and sign one new order, and the frames of a slide of the confirm sheet.
 // The app runs against the local servers, which the benchmark starts on free ports.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
@@ -13,6 +14,7 @@ import { type Browser, chromium, devices } from "@playwright/test";
 import { type RunningSim, startSim } from "../sim/index";
 import { contentTypeOf } from "../sim/static";
 import { chromiumPath } from "../test/e2e/chromium";
+import { printOrderBuild, printSlideFrames } from "./order";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
@@ -255,6 +257,8 @@ async function main(): Promise<void> {
     printSizes(list, new Set(app[0]?.assets ?? []));
     printTimes(app, bare);
     if (!tiles) console.log("\n(no tile source of the app found: the bare page shows an empty map)");
+    printOrderBuild();
+    await printSlideFrames(browser, appUrl);
   } finally {
     await browser.close();
     await sim?.close();

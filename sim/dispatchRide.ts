@@ -119,7 +119,9 @@ export function keepOrder(o: NewRideOrder): RideOrder {
     since: now,
     plan: planNow(),
     car: undefined,
-    rev: 0,
+    // the first record is rev 2: the app reads rev 1 as a full record, which a "no change"
+    // answer to it would then wipe
+    rev: 1,
     revisions: new Map(),
     rating: undefined,
     forced: undefined,

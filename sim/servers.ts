@@ -4,6 +4,7 @@ import { dispatchServer } from "./dispatch";
 import { companyServer } from "./dispatchCompany";
 import { historyServer } from "./dispatchHistory";
 import { orderServer } from "./dispatchOrder";
+import { priceServer } from "./dispatchPrice";
 import { rideServer } from "./dispatchRide";
 import { smsServer } from "./dispatchSms";
 import { logServer } from "./log";
@@ -19,6 +20,7 @@ export const serverKinds: ServerKind[] = [
   smsServer,
   historyServer,
   orderServer,
+  priceServer,
   rideServer,
   mapServer,
   logServer,

@@ -72,13 +72,11 @@ const PENDING: Array<[string, number, string]> = [
   ["appStateAddAddress", 17, "openMyAddresses()"],
   ["appStateInvoiceEdit", 27, "openInvoice()"],
   ["appStateAddInvoice", 28, "openInvoice()"],
-  ["appStateConfirmOrder", 31, "closeConfirmOrder()"],
   ["appStateContactData", 36, "openInformations()"],
   ["appStateAboutUs", 37, "openInformations()"],
   ["appStatePartners", 50, "openInformations()"],
   ["appStateRemindSuccess", 39, "openRemindEmail()"],
   ["appStateRemindNewPassword", 40, "openRemindNewPass()"],
-  ["appStateBgInfoChange", 55, "hideBgInfoChange()"],
   ["appStateInfoService", 57, "hideServiceInfo()"],
 ];
 
@@ -93,7 +91,12 @@ const RIDE: Array<[string, number]> = [
 
 describe("one back press by state", () => {
   it("covers every state from 0 to 58 once", () => {
-    const states = [...BUILT, ...PENDING, ...RIDE, ["appStateServiceChoose", 51]]
+    // the confirm sheet's states are tested with the sheet loaded, in slitetoconfirm.test.ts
+    const sheet = [
+      ["appStateConfirmOrder", 31],
+      ["appStateBgInfoChange", 55],
+    ];
+    const states = [...BUILT, ...PENDING, ...RIDE, ...sheet, ["appStateServiceChoose", 51]]
       .map((row) => row[1])
       .sort((a, b) => +a - +b);
     expect(states).toEqual(Array.from({ length: 59 }, (_, i) => i));
@@ -230,8 +233,6 @@ describe("tests before the state table", () => {
     // the sheet answers for itself: no exit dialog behind it
     expect(exitAsked(p)).toBe(0);
   });
-
-  it.todo("with the confirm sheet open in any other state the press runs closeConfirmOrder()");
 
   it("appStateHandyBg goes back to the confirm sheet even while the sheet is open", async () => {
     const p = await bootNav();

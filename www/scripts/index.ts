@@ -17,8 +17,9 @@ import { appStateNoTaxi, appStateSearching, appStateTaxiOnWay, nav } from "./nav
 import { createOrdersDatabase, taxisFaster, vantraRestoreStatusOrder } from "./orders";
 import { createMap, initOsmMarkers } from "./osmEvents";
 import { guarded, platform } from "./platform/platform";
-import { bindRideSwipes, loadRide } from "./rideLoader";
+import { bindRideSwipes, loadRide, registerRideHooks } from "./rideLoader";
 import { bindMenuSwipe } from "./sidebar";
+import { bindCostCentreList, bindDriverMessage } from "./slitetoconfirm";
 import { read, save } from "./storage";
 import { getConfigCities, getPodkladowe } from "./vantra/config";
 import { startVantraPump } from "./vantra/Vantra";
@@ -193,6 +194,7 @@ export function onDeviceReady(): void {
   registerVantraEvents();
   registerHistoryReplies();
   registerLiveOrderLoader(loadRide);
+  registerRideHooks();
   setTimeout(() => {
     initOsmMarkers();
     void getConfigCities();
@@ -211,6 +213,7 @@ export function onDeviceReady(): void {
   // STEP 20: side menu header
   setText(byId("menu_item_profile_name"), read("profileName") || read("profilePhoneNumber") || "");
   // STEP 21: driver-note field
+  bindDriverMessage();
   // STEP 22: payment buttons hidden
   hide(PAYMENT_BUTTONS.map((id) => byId(id)));
   // STEP 23: side menu touch handlers
@@ -226,6 +229,7 @@ export function onDeviceReady(): void {
   startVantraPump();
   // STEP 29: SMS code field
   // STEP 30: cost-centre list
+  bindCostCentreList();
   // STEP 31: pending bank-card transaction
   // STEP 32: push token
   try {

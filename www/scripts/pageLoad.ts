@@ -10,6 +10,7 @@ import { bindOrders } from "./orders";
 import { bindMap } from "./osmEvents/map";
 import { platform } from "./platform/platform";
 import { initSidebar, registerSidebarHooks } from "./sidebar";
+import { bindOrderButton } from "./slitetoconfirm";
 import { bindHistoryBanner } from "./vantra/VantraEvents/history";
 
 export function pageLoaded(): void {
@@ -26,4 +27,5 @@ export function pageLoaded(): void {
   bindLocalize();
   bindOrders();
   bindHistoryBanner();
+  bindOrderButton();
 }

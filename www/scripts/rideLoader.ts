@@ -3,6 +3,7 @@
 
 import { once } from "./lib/once";
 import { errorText } from "./lib/text";
+import { registerOrderHooks } from "./order";
 
 export type RideModule = typeof import("./ride");
 
@@ -13,6 +14,11 @@ export function withRide(action: (ride: RideModule) => void): void {
   loadRide()
     .then(action)
     .catch((err) => console.log(`ride screens: ${errorText(err)}`));
+}
+
+/** Start-up: the new order opens the searching panel, loading the ride screens first. */
+export function registerRideHooks(): void {
+  registerOrderHooks({ openSearching: (request, repeat) => withRide((r) => r.openSearching(request, repeat)) });
 }
 
 /** A swipe on the taxi panel's top: up opens the ride details, down folds them (start-up). */

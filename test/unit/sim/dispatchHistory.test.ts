@@ -13,10 +13,7 @@ const ask = (id: string, msg: Record<string, unknown>) => {
 };
 const PICKUP = { lat: 52.2297, lng: 21.0122 };
 const DESTINATION = { lat: 52.2497, lng: 21.0122 };
-const order = (
-  fields: Record<string, string | number> = {},
-  destination: typeof DESTINATION | null = DESTINATION,
-) =>
+const order = (fields: Record<string, string | number> = {}, destination: typeof DESTINATION | null = DESTINATION) =>
   keepOrder({
     id_tag: "MOB;t;1",
     companyId: "KrakW",

@@ -1,7 +1,7 @@
 // The company banner, the arrival progress bar, the city markers with the partners list and
 // the removal of the nearby cars.
 import { settings } from "../../settings";
-import { all, byId, fadeIn, fadeOut, setText, show } from "../dom";
+import { all, byId, fadeIn, fadeOut, hide, setText, show } from "../dom";
 import { langText } from "../languages";
 import { errorText } from "../lib/text";
 import { read } from "../storage";
@@ -20,6 +20,11 @@ export const banner = {
 };
 
 const log = (what: string, err: unknown) => console.log(`${what}: ${errorText(err)}`);
+
+/** The top banner of the serving company goes away (its tap, the confirm sheet). */
+export function hideTopFrame(): void {
+  hide(byId("top_info_frame"));
+}
 
 /** Removes the nearby-car markers of the last cars reply. */
 export function removeCars(): void {

@@ -29,15 +29,15 @@ export type OsmOutcome = StreetSearchResult | "ERROR" | "TIMEOUT";
 export interface GeocodeHooks {
   /** closes the pickup popup when the pickup lookup is given up */
   closePopup(): void;
-  /** the no-taxi notice of a given-up pickup lookup (the live order's) */
-  noTaxiNotice(): void;
+  /** the no-taxi notice when the pickup lookup is given up */
+  noCarAvaliable(): void;
   /** asks the arrival time at the found pickup (the dispatch client's request) */
   arrivalTime(options: string | undefined, lng: number, lat: number, city: string | undefined, address: string): void;
 }
 
 const hooks: GeocodeHooks = {
   closePopup: () => undefined,
-  noTaxiNotice: () => undefined,
+  noCarAvaliable: () => undefined,
   arrivalTime: () => undefined,
 };
 
@@ -115,7 +115,7 @@ export function getAddress(lat: number, lng: number): void {
   getOsmData(lookupUrl(lat, lng), (outcome) => {
     if (outcome === "ERROR") {
       if (!retry(() => getAddress(lat, lng))) {
-        hooks.noTaxiNotice();
+        hooks.noCarAvaliable();
         hooks.closePopup();
       }
       return;

@@ -14,7 +14,7 @@ import { read } from "../storage";
 import { config } from "../vantra/configState";
 import { registerVantraHooks } from "../vantra/Vantra";
 import { vantraEvents } from "../vantra/VantraEvents/state";
-import { removeCities } from "./banner";
+import { hideTopFrame, removeCities } from "./banner";
 import { getAddress, getAddressEnd, registerGeocodeHooks } from "./geocode";
 import {
   CENTRE_ZOOM,
@@ -533,6 +533,6 @@ function bindMapScreen(): void {
   screen.addEventListener("click", (e) => {
     const target = e.target instanceof Element ? e.target : null;
     if (target?.closest(".localize_button, .localize_icon")) hooks.localize();
-    if (target?.closest("#top_info_frame")) hide(byId("top_info_frame"));
+    if (target?.closest("#top_info_frame")) hideTopFrame();
   });
 }

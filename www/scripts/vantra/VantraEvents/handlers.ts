@@ -14,6 +14,7 @@ import { registerGeocodeHooks } from "../../osmEvents/geocode";
 import { clearIw, fitOffset, iwCalculating, openPopupAt, refreshPopupContent } from "../../osmEvents/map";
 import { isPos, type LeafletModule, markerPos, osmEvents } from "../../osmEvents/state";
 import { payments } from "../../payments";
+import { checkAirport } from "../../slitetoconfirm";
 import { timeSelect } from "../../timeSelect";
 import { handleCompanyData, registerConfigHooks, vantraCompanyData } from "../config";
 import { config } from "../configState";
@@ -103,12 +104,12 @@ export function withLiveOrder(action: (m: LiveOrderModule) => void): void {
 /** Joins the main reply handler and the change-to-Standard reply to the routing table (start-up). */
 export function registerVantraEvents(): void {
   registerVantraHandler(appResMain, handeVantraEvent);
+  registerVantraHandler(appResChangeOrder, (reply) => withLiveOrder((m) => m.handleVantraChangeOrder(reply)));
   registerConfigHooks({ applyServiceList, getTaxis });
   registerGeocodeHooks({
     arrivalTime: VantraArrivalTime,
-    noTaxiNotice: () => withLiveOrder((m) => m.noCarAvaliable()),
+    noCarAvaliable: () => withLiveOrder((m) => m.noCarAvaliable()),
   });
-  registerVantraHandler(appResChangeOrder, (reply) => withLiveOrder((m) => m.handleVantraChangeOrder(reply)));
 }
 
 /** The pickup as the map holds it, or the point of the last arrival-time request. */
@@ -146,6 +147,7 @@ export function VantraArrivalTime(
   const pos = pickup ? { lat: Number(pickup.lat), lng: Number(pickup.lng) } : undefined;
   let town = city ?? "";
   if (pos && isPos(pos)) town = townOverride(pos, town);
+  checkAirport();
   if (pickup) pickup.city = town;
   setText(byId("btn_pickup_adress_city"), town.includes("Józefów") ? sliceLastSpace(town) : town);
   iwCalculating();

@@ -3,7 +3,8 @@
 // - in headless Chromium, the time from navigation to device-ready and to the first drawn map
 //   tile, beside a page that shows only a Leaflet map, and their ratio;
 // - the main-thread long tasks while the app starts;
-// - the time to build, clean and sign one new order, and the frames of a slide of the confirm sheet.
+// - the time to build, clean and sign one new order, and the frames of a slide of the confirm sheet;
+// - the history list of 50 rides drawn, against one frame.
 // The app runs against the local servers, which the benchmark starts on free ports.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
@@ -14,6 +15,7 @@ import { type Browser, chromium, devices } from "@playwright/test";
 import { type RunningSim, startSim } from "../sim/index";
 import { contentTypeOf } from "../sim/static";
 import { chromiumPath } from "../test/e2e/chromium";
+import { printHistoryDraw } from "./history";
 import { printOrderBuild, printSlideFrames } from "./order";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -259,6 +261,7 @@ async function main(): Promise<void> {
     if (!tiles) console.log("\n(no tile source of the app found: the bare page shows an empty map)");
     printOrderBuild();
     await printSlideFrames(browser, appUrl);
+    await printHistoryDraw(browser, appUrl);
   } finally {
     await browser.close();
     await sim?.close();

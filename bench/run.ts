@@ -6,6 +6,7 @@
 // - the time to build, clean and sign one new order, and the frames of a slide of the confirm sheet;
 // - the live order: long tasks while searching, one status poll that moves the car, the heap
 //   after 720 polls beside after 10.
+// - the history list of 50 rides drawn, against one frame.
 // The app runs against the local servers, which the benchmark starts on free ports.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
@@ -16,6 +17,7 @@ import { type Browser, chromium, devices } from "@playwright/test";
 import { type RunningSim, startSim } from "../sim/index";
 import { contentTypeOf } from "../sim/static";
 import { chromiumPath } from "../test/e2e/chromium";
+import { printHistoryDraw } from "./history";
 import { printOrderBuild, printSlideFrames } from "./order";
 import { printRide } from "./ride";
 
@@ -322,6 +324,7 @@ async function main(): Promise<void> {
     printOrderBuild();
     await printSlideFrames(browser, appUrl);
     await printRide(browser, appUrl);
+    await printHistoryDraw(browser, appUrl);
   } finally {
     await browser.close();
     await sim?.close();

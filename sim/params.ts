@@ -38,7 +38,15 @@ export const LOGOS: Record<string, { colour: string; label: string }> = {
   "piotrkowska.svg": { colour: "#1847d6", label: "ŁÓDŹ" },
 };
 
+/** The companies' large pictures of the taxi-on-the-way panel (the company-logo setting names them). */
+const COMPANY_PICTURES: Record<string, [number, number, number]> = {
+  brisaw_big: [253, 203, 21],
+  otwock_big: [0, 121, 107],
+  wawel_big: [176, 32, 58],
+};
+
 const PICTURE_COLOURS: Record<string, [number, number, number]> = {
+  ...COMPANY_PICTURES,
   giewont: [46, 125, 50],
   sandomierz: [198, 40, 40],
   necko: [21, 101, 192],

@@ -2,6 +2,7 @@
 import type { ServerKind } from "./core";
 import { dispatchServer } from "./dispatch";
 import { companyServer } from "./dispatchCompany";
+import { historyServer } from "./dispatchHistory";
 import { orderServer } from "./dispatchOrder";
 import { priceServer } from "./dispatchPrice";
 import { rideServer } from "./dispatchRide";
@@ -17,6 +18,7 @@ export const serverKinds: ServerKind[] = [
   dispatchServer,
   companyServer,
   smsServer,
+  historyServer,
   orderServer,
   priceServer,
   rideServer,

@@ -7,6 +7,7 @@ import { localize } from "../localize";
 import { navHooks, openMapMain } from "../navigation";
 import { newOrder } from "../order/newOrder";
 import { withPushId } from "../order/request";
+import { addOrderFromReply, dynLabel, updateOrderEntryStatus } from "../orders";
 import { callCentral } from "../sidebar";
 import { read } from "../storage";
 import { hideConnectionFrame } from "../vantra/Vantra";
@@ -104,6 +105,8 @@ registerLiveHooks({
   selectNow,
   localize,
   formatMoney,
+  addOrder: (reply) => void addOrderFromReply(reply),
+  updateOrderEntryStatus: (key, idz) => void updateOrderEntryStatus(dynLabel(key), idz),
   newOrder,
   withPushId: (message) => withPushId(message, pushInput()),
 });

@@ -6,6 +6,9 @@ import { arrLang, langText, loadAllLanguages } from "../../languages";
 import { formatMoney } from "../../lib/money";
 import { errorText } from "../../lib/text";
 import { dynLabel, orders, updateOrderEntryStatus } from "../../orders";
+import { clearDriverMarker } from "../../osmEvents/map";
+import { osmEvents } from "../../osmEvents/state";
+import { withRide } from "../../rideLoader";
 import type { VantraReceiveJson } from "../Vantra";
 import { companyLogoSetting, endBanner, HISTORY_MESSAGE_MS } from "./history";
 import {
@@ -21,11 +24,48 @@ import {
   updateOutcome,
   updateStatusOf,
 } from "./historyRules";
+import { vantraEvents } from "./state";
 
-/** Hooks of the live order: a running order opened from the details or the banner. */
+/**
+ * A running order opened from the details or the banner becomes the live order: a different
+ * order starts from a clean status (no revision, no merged reply of the ride before), then the
+ * taxi-on-the-way screen follows it.
+ */
+export function openRunningOrder(reply: VantraReceiveJson, logo: string): void {
+  const ve = vantraEvents;
+  const idz = textOf(reply.idz);
+  if (ve.current_idz !== idz) {
+    ve.g_last_status_rev = "";
+    ve.g_last_order_status_json = "";
+  }
+  osmEvents.g_lastCarMarkerPos = undefined;
+  ve.current_idz = idz;
+  if (!ve.g_idz_array.includes(idz)) ve.g_idz_array.push(idz);
+  ve.previousAddress = textOf(reply.adres);
+  clearDriverMarker();
+  const r = reply;
+  withRide((ride) =>
+    ride.openTaxiOnWay(
+      r.adres,
+      r.miasto,
+      r.woz,
+      r.woz_kolor,
+      r.woz_marka,
+      r.woz_gpse,
+      r.woz_gpsn,
+      r.czas_dojazdu,
+      r.gpse,
+      r.gpsn,
+      r.termin,
+      logo,
+    ),
+  );
+}
+
+/** The live order's part of the open-order reply (tests put a spy here). */
 export const historyRepliesHooks = {
   /** shows `reply`'s running order with the taxi-on-the-way screen; `logo` is its company's picture */
-  showRunningOrder: undefined as ((reply: VantraReceiveJson, logo: string) => void) | undefined,
+  showRunningOrder: openRunningOrder as (reply: VantraReceiveJson, logo: string) => void,
 };
 
 function toggle(els: Parameters<typeof show>[0], how: Toggle): void {
@@ -82,9 +122,7 @@ export function handleVantraOpenOrderEvent(reply: VantraReceiveJson): void {
   show([byId("orderDetailsShowBtn"), byId("onwayNoInfoHide")]);
   logos ??= parseLogoTable(companyLogoSetting());
   const logo = companyLogo(reply.firma, logos);
-  const hook = historyRepliesHooks.showRunningOrder;
-  if (hook) hook(reply, logo);
-  else console.log("running order: the taxi-on-the-way screen joins here with the live order");
+  historyRepliesHooks.showRunningOrder(reply, logo);
 }
 
 /** The status refresh of the ride shown in the details (`g_last_idz_update_order_status`). */

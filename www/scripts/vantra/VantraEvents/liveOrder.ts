@@ -22,6 +22,7 @@ import {
   type VantraAskJson,
   type VantraReceiveJson,
 } from "../Vantra";
+import type { LabelKey } from "./historyRules";
 import {
   buildCancelMessage,
   buildRateMessage,
@@ -81,8 +82,8 @@ export interface LiveHooks {
   withPushId(message: Record<string, unknown>): Record<string, unknown>;
   /** the ride's history row added; its parameters as the reply gives them */
   addOrder(reply: VantraReceiveJson): void;
-  /** the history row's status label */
-  updateOrderEntryStatus(label: string, idz: string): void;
+  /** the history row's status label, by its language key (the history writes it in the current language) */
+  updateOrderEntryStatus(labelKey: LabelKey, idz: string): void;
   formatMoney(value: number): string;
 }
 
@@ -229,8 +230,8 @@ const REFUSED_FEATURE = new Set(["odrzucone", "poza_obszarem", "zle_cechy", "tyl
 const REFUSED = new Set(["odrzucone_system", "odrzucone_brak"]);
 const CARD_REFUSED = new Set(["nieznany_wystawca", "nieznany_wydawca"]);
 
-function row(label: string): void {
-  liveHooks.updateOrderEntryStatus(langText(label), ve.current_idz);
+function row(label: LabelKey): void {
+  liveHooks.updateOrderEntryStatus(label, ve.current_idz);
 }
 
 /** A later or verified parcel order: the map back, the poll stopped, the message 500 ms later. */

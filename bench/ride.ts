@@ -6,6 +6,7 @@ import { type Browser, type CDPSession, devices, type Page } from "@playwright/t
 import { world } from "../sim/core";
 import { companyControl } from "../sim/dispatchCompany";
 import { orderControl } from "../sim/dispatchRide";
+import { printGlide } from "./stops";
 
 const POLL_MS = 5000;
 const POLL_BUDGET_MS = 2;
@@ -115,6 +116,8 @@ export async function printRide(browser: Browser, appUrl: string): Promise<void>
       `  ${median.toFixed(2)} ms (timer, build, sign, send, merge, redraw; budget ${POLL_BUDGET_MS} ms); ` +
         `fastest ${costs[0].toFixed(2)} ms`,
     );
+
+    await printGlide(page);
 
     const after10 = await heapMb(cdp);
     for (let i = COST_POLLS; i < HEAP_POLLS; i++) await firePoll(page);

@@ -7,6 +7,7 @@
 // - the live order: long tasks while searching, one status poll that moves the car, the heap
 //   after 720 polls beside after 10.
 // - the history list of 50 rides drawn, against one frame.
+// - one reply of 20 place-search rows listed, and one step and a whole glide of the ride's car.
 // The app runs against the local servers, which the benchmark starts on free ports.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
@@ -20,6 +21,7 @@ import { chromiumPath } from "../test/e2e/chromium";
 import { printHistoryDraw } from "./history";
 import { printOrderBuild, printSlideFrames } from "./order";
 import { printRide } from "./ride";
+import { printPlaceRows } from "./stops";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
@@ -325,6 +327,7 @@ async function main(): Promise<void> {
     await printSlideFrames(browser, appUrl);
     await printRide(browser, appUrl);
     await printHistoryDraw(browser, appUrl);
+    await printPlaceRows(browser, appUrl);
   } finally {
     await browser.close();
     await sim?.close();

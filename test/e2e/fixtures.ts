@@ -82,4 +82,23 @@ export function locatedAt(position: { latitude: number; longitude: number }, acc
   return { geolocation: { ...position, accuracy }, permissions: ["geolocation"] };
 }
 
+/** A finger put down at (x, y), moved by (dx, dy) in `steps` steps `pauseMs` apart, then lifted. */
+export async function fingerDrag(
+  page: Page,
+  at: { x: number; y: number },
+  by: { dx: number; dy: number },
+  steps = 20,
+  pauseMs = 0,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (i: number) => [{ x: at.x + (by.dx * i) / steps, y: at.y + (by.dy * i) / steps, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(i) });
+    if (pauseMs) await page.waitForTimeout(pauseMs);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 export { expect, type Page };

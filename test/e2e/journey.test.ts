@@ -2,7 +2,18 @@
 // search, a stop added and dragged by its handle, the priced route with its stop, the confirm
 // sheet and the slide, the order the dispatch server keeps, and the car on its way gliding.
 import { mkdirSync } from "node:fs";
-import { ANNA, control, expect, locatedAt, openOnMap, type Page, serverLog, test, WARSZAWA } from "./fixtures";
+import {
+  ANNA,
+  control,
+  expect,
+  fingerDrag,
+  locatedAt,
+  openOnMap,
+  type Page,
+  serverLog,
+  test,
+  WARSZAWA,
+} from "./fixtures";
 
 const SHOTS = "/tmp/shots/journey";
 
@@ -22,42 +33,20 @@ async function searchAndPick(page: Page, text: string, title: string): Promise<v
   await row.click();
 }
 
-/** A finger on an element, moved by (dx, dy) in steps, then lifted. */
+/** A finger on an element's middle, moved by (dx, dy), then lifted. */
 async function drag(page: Page, selector: string, dx: number, dy: number): Promise<void> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`no ${selector}`);
-  const cdp = await page.context().newCDPSession(page);
-  const x0 = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2;
-  const at = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(x0, y0) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: at(x0 + (dx * i) / 12, y0 + (dy * i) / 12),
-    });
-    await page.waitForTimeout(30);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+  await fingerDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { dx, dy }, 12, 30);
   await page.waitForTimeout(400); // the 150 ms move animation
 }
 
-/** The slide control's knob pushed to its end. */
+/** The slide control's knob pushed past its end. */
 async function slide(page: Page): Promise<void> {
   const knob = await page.locator("#item").boundingBox();
   const track = await page.locator(".track_drag").boundingBox();
   if (!knob || !track) throw new Error("no slide control");
-  const cdp = await page.context().newCDPSession(page);
-  const y = knob.y + knob.height / 2;
-  const x0 = knob.x + knob.width / 2;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: x0, y, id: 1 }] });
-  for (let i = 1; i <= 20; i++) {
-    const x = x0 + ((track.width + 30) * i) / 20;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y, id: 1 }] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+  await fingerDrag(page, { x: knob.x + knob.width / 2, y: knob.y + knob.height / 2 }, { dx: track.width + 30, dy: 0 });
 }
 
 /** Whether the road line on the map runs through the stop dot's point. */
@@ -129,7 +118,9 @@ test("a route with a stop found by search and dragged by its handle, priced, ord
   await drag(page, "#multiAddressList .multiAddressItem:nth-child(2) .handleBtn", 0, -rowHeight * 1.2);
   await expect(rows(page).first().locator(".multiAddressInput")).toHaveValue(" Puławska 39B (Mokotów) ");
   await expect(rows(page).first().locator(".multiAddressInput")).toHaveAttribute("placeholder", "Adres odbioru");
-  await drag(page, "#multiAddressList .multiAddressItem:nth-child(1) .handleBtn", 0, rowHeight * 1.2);
+  await page.screenshot({ path: `${SHOTS}/editor-dragged-up.png` });
+  await drag(page, "#multiAddressList .multiAddressItem:nth-child(1) .handleBtn", 0, rowHeight * 1.6);
+  await page.screenshot({ path: `${SHOTS}/editor-dragged-back.png` });
   await expect(rows(page).nth(1).locator(".multiAddressInput")).toHaveValue(" Puławska 39B (Mokotów) ");
   await expect(page.locator("#confirmRoute")).toBeVisible();
   await page.locator("#confirmRoute").click();

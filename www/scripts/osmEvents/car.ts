@@ -1,12 +1,15 @@
 // The ride's car: placed at its first reported position, then gliding to each new one.
 import type * as Leaflet from "leaflet";
 import type { LatLngPoint } from "../lib/geo";
+import { measureSince } from "../lib/measure";
 import { errorText } from "../lib/text";
 import { CAR_Z_INDEX_OFFSET, carIcon } from "./carIcon";
 import { advance, carHeading, carPicture, carRotation, GLIDE_STEP_MS, GLIDE_STEPS, glideStep } from "./carRules";
 import { fitRouteDriver } from "./map";
 import { type LeafletModule, markerPos, osmEvents } from "./state";
 
+/** The name under which the benchmark finds the main-thread time of each glide step. */
+export const GLIDE_STEP_MEASURE = "car glide step";
 /** The service switch lowers both corrections by this much. */
 export const KOREKTA_STEP = 0.005;
 
@@ -39,6 +42,7 @@ export function drawDriverClientRoute(driverPos: LatLngPoint, carMake: unknown):
       newCarMarker(L, map, p, picture, rotation);
       for (let i = 0; i < GLIDE_STEPS; i++) {
         setTimeout(() => {
+          const started = performance.now();
           advance(p, step);
           try {
             if (!osmEvents.carMarker) throw new Error("no car marker");
@@ -46,6 +50,7 @@ export function drawDriverClientRoute(driverPos: LatLngPoint, carMake: unknown):
           } catch {
             newCarMarker(L, map, p, picture, rotation);
           }
+          measureSince(GLIDE_STEP_MEASURE, started);
         }, i * GLIDE_STEP_MS);
       }
     } else {

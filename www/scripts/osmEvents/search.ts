@@ -7,6 +7,7 @@ import { showBigInfo, vhTOpx } from "../dialogs";
 import { all, byId, hide, setText, show } from "../dom";
 import { langText } from "../languages";
 import type { LatLngPoint } from "../lib/geo";
+import { measureSince } from "../lib/measure";
 import { errorText } from "../lib/text";
 import { order } from "../order";
 import { townOverride } from "./address";
@@ -27,6 +28,9 @@ import {
   TOWN_MARKER,
 } from "./searchRules";
 import { osmEvents } from "./state";
+
+/** The name under which the benchmark finds the main-thread time of listing one reply's rows. */
+export const PLACE_ROWS_MEASURE = "place rows";
 
 /** Typing waits this long for the next key before it searches. */
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -180,6 +184,7 @@ export function getOsmSearch(input: string, near: unknown): void {
       return;
     }
     if (reply.kind !== "ok") return;
+    const started = performance.now();
     hide(byId("osm_err_text"));
     clearOsmSearchTable();
     for (const row of searchRows(input, reply.rows)) {
@@ -195,6 +200,7 @@ export function getOsmSearch(input: string, near: unknown): void {
         row.number,
       );
     }
+    measureSince(PLACE_ROWS_MEASURE, started);
   });
 }
 

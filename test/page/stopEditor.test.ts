@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type * as Core from "../../sim/core";
 import type * as Hooks from "../../www/scripts/chooserHooks";
 import type * as Loader from "../../www/scripts/chooserLoader";
+import type * as Localize from "../../www/scripts/localize";
 import type * as Nav from "../../www/scripts/navigation";
 import type * as Order from "../../www/scripts/order";
 import type * as Osm from "../../www/scripts/osmEvents";
@@ -367,7 +368,11 @@ describe("confirming", () => {
   it("one stop sets the pickup, asks for its arrival time and leaves a route that was set", async () => {
     ord.order.g_routed = true;
     await open([ZLOTA]);
+    // a location fix still running must not move the pickup the passenger chose
+    const loc = (await page.mod<typeof Localize>("localize")).localizeState;
+    loc.locationTimeout = setTimeout(() => undefined, 10_000);
     byId("confirmRoute").click();
+    expect(loc.locationTimeout).toBeUndefined();
     await run(100);
     expect(ord.order.orderAddresses).toEqual([
       { street: "Złota 59", number: "", city: "Warszawa", lat: "52.23", lng: "21.0024" },

@@ -90,6 +90,8 @@ test("a ride to its end: the end-of-ride panel, the ride in the history, swiped 
   await expect(row.locator(".orderStreet")).not.toHaveText("");
   await expect(row.locator(".orderCity")).toHaveText(/Warszawa/);
   await expect(page.locator("#delOrdersHelp")).toBeVisible();
+  await expect(page.locator("#sidebar")).not.toHaveClass(/active/);
+  await page.waitForTimeout(400); // the menu slides out
   await page.screenshot({ path: `${SHOTS}/history-rows.png` });
 
   const box = await row.boundingBox();

@@ -1,12 +1,15 @@
 // The local database in the real page: the test imports the app's own database module (an
 // entry of the build, so its exports keep their names) into the running page and uses the
 // very handles the app uses.
-import { readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { expect, type Page, test } from "./fixtures";
 
 function builtChunk(name: string): string {
-  const file = readdirSync(resolve("dist/assets")).find((f) => f.startsWith(`${name}-`) && f.endsWith(".js"));
+  const dir = resolve("dist/assets");
+  const files = readdirSync(dir).filter((f) => f.startsWith(`${name}-`) && f.endsWith(".js"));
+  // the module may also sit in a shared chunk of its name, which the entry re-exports by name
+  const file = files.find((f) => readFileSync(resolve(dir, f), "utf8").startsWith("export{")) ?? files[0];
   if (!file) throw new Error(`dist/assets has no ${name} chunk: build first`);
   return `./assets/${file}`;
 }

@@ -16,7 +16,6 @@ import { registerGeocodeHooks } from "../../osmEvents/geocode";
 import { clearIw, fitOffset, iwCalculating, openPopupAt, refreshPopupContent } from "../../osmEvents/map";
 import { isPos, type LeafletModule, markerPos, osmEvents } from "../../osmEvents/state";
 import { payments } from "../../payments";
-import { checkAirport } from "../../slitetoconfirm";
 import { timeSelect } from "../../timeSelect";
 import { handleCompanyData, registerConfigHooks, vantraCompanyData } from "../config";
 import { config } from "../configState";
@@ -77,6 +76,18 @@ export function handeVantraEvent(reply: VantraReceiveJson): void {
     case "diagnostyka_wynik":
       break;
   }
+}
+
+/** What the arrival-time request asks of the confirm sheet; nothing until the sheet registers. */
+export interface ArrivalHooks {
+  /** false, with its message, for a pickup at the blocked airport */
+  checkAirport(): boolean;
+}
+
+const arrivalHooks: ArrivalHooks = { checkAirport: () => true };
+
+export function registerArrivalHooks(given: Partial<ArrivalHooks>): void {
+  Object.assign(arrivalHooks, given);
 }
 
 /** What the module of the live order (loaded with the ride screens) offers the replies. */
@@ -150,7 +161,8 @@ export function VantraArrivalTime(
   const pos = pickup ? { lat: Number(pickup.lat), lng: Number(pickup.lng) } : undefined;
   let town = city ?? "";
   if (pos && isPos(pos)) town = townOverride(pos, town);
-  checkAirport();
+  // the airport check shows its own message; its result is not used here
+  arrivalHooks.checkAirport();
   if (pickup) pickup.city = town;
   setText(byId("btn_pickup_adress_city"), town.includes("Józefów") ? sliceLastSpace(town) : town);
   iwCalculating();

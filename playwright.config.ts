@@ -1,7 +1,9 @@
 import { defineConfig, devices } from "@playwright/test";
+import { modeEnv } from "./sim/env";
 import { chromiumPath } from "./test/e2e/chromium";
 
-const SIM_PORT = Number(process.env.SIM_WEB_PORT ?? 18080);
+// the build of `vite build --mode e2e` and the servers read the ports of .env.e2e
+const SIM_PORT = Number(modeEnv("e2e").SIM_WEB_PORT ?? 18080);
 
 export default defineConfig({
   testDir: "test/e2e",
@@ -28,7 +30,7 @@ export default defineConfig({
     trace: "off",
   },
   webServer: {
-    command: `npx tsx sim/index.ts --serve --web-port ${SIM_PORT}`,
+    command: "npx tsx sim/index.ts --serve --mode e2e",
     url: `http://127.0.0.1:${SIM_PORT}/`,
     reuseExistingServer: false,
     timeout: 30_000,

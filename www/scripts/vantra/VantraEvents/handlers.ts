@@ -223,7 +223,7 @@ export function getTaxis(): void {
 function carIcon(L: LeafletModule, picture: string, angle: number): Leaflet.DivIcon {
   const img = document.createElement("img");
   img.src = picture;
-  img.alt = "";
+  img.alt = langText("markerCar");
   img.width = CAR_ICON_SIZE;
   img.height = CAR_ICON_SIZE;
   img.style.transformOrigin = `${CAR_ICON_ANCHOR[0]}px ${CAR_ICON_ANCHOR[1]}px`;
@@ -259,7 +259,9 @@ function drawCars(L: LeafletModule, map: Leaflet.Map, cars: ReturnType<typeof ca
         draggable: false,
         pane: "markerPane",
         zIndexOffset: CAR_Z_INDEX_OFFSET,
+        // a tap does nothing: no focus
         interactive: false,
+        keyboard: false,
       }).addTo(map);
       vantraEvents.markerCars[car.index] = marker;
     } catch (err) {

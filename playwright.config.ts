@@ -30,10 +30,11 @@ export default defineConfig({
     trace: "off",
   },
   webServer: {
-    command: "npx tsx sim/index.ts --serve --mode e2e",
+    // the tests' own build first, so `npx playwright test file` always tests the code as it is
+    command: "npx vite build --mode e2e --logLevel warn && npx tsx sim/index.ts --serve --mode e2e",
     url: `http://127.0.0.1:${SIM_PORT}/`,
     reuseExistingServer: false,
-    timeout: 30_000,
+    timeout: 120_000,
     stdout: "ignore",
     stderr: "pipe",
   },

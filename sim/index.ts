@@ -228,9 +228,15 @@ export async function startSim(opts: SimOptions, serve: boolean): Promise<Runnin
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
+  // --check: only whether every port is free (npm start asks before it builds)
+  const check = process.argv.includes("--check");
   parseArgs(process.argv.slice(2))
     .then(({ serve, opts }) => startSim(opts, serve).then((sim) => ({ sim, serve })))
-    .then(({ sim, serve }) => {
+    .then(async ({ sim, serve }) => {
+      if (check) {
+        await sim.close();
+        process.exit(0);
+      }
       const { options: opts } = sim;
       if (serve)
         console.log(`App: open http://127.0.0.1:${opts.webPort}/ in a browser (phone-sized window works best)`);

@@ -4,7 +4,7 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { E2E_ENV, expect, locatedAt, openLoggedIn, PHONE_LOGIN, serverLog, test } from "./fixtures";
 
-/** What `npm start` runs after its build. */
+/** What `npm start` runs after its build; with `--check`, what it runs before. */
 const START = ["tsx", "sim/index.ts", "--serve"];
 const START_CONTROL = "http://127.0.0.1:10600";
 
@@ -14,10 +14,10 @@ interface Started {
   up: Promise<{ listening: boolean; code: number | null; output: string }>;
 }
 
-function startLikeNpmStart(): Started {
+function startLikeNpmStart(...extra: string[]): Started {
   // the test's own settings must not leak into the production start
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !/^(VITE|SIM)_/.test(k)));
-  const child = spawn("npx", START, { env, stdio: ["ignore", "pipe", "pipe"] });
+  const child = spawn("npx", [...START, ...extra], { env, stdio: ["ignore", "pipe", "pipe"] });
   let output = "";
   const up = new Promise<{ listening: boolean; code: number | null; output: string }>((ok) => {
     const seen = (chunk: Buffer) => {
@@ -73,8 +73,8 @@ test("a journey on the tests' own servers while the servers of npm start run bes
     const heard = (await (await fetch(`${START_CONTROL}/log`)).json()) as Array<{ body: string }>;
     expect(heard.filter((e) => e.body.includes("czas_dojazdu"))).toEqual([]);
 
-    // a second npm start cannot take the ports: it says which and what moves it, and fails
-    second.push(startLikeNpmStart());
+    // a second npm start cannot take the ports: before it builds it says which and what moves it, and fails
+    second.push(startLikeNpmStart("--check"));
     const secondUp = await second[0].up;
     expect(secondUp.listening).toBe(false);
     expect(secondUp.code).not.toBe(0);

@@ -1,5 +1,5 @@
 import { createServer } from "node:net";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { PortTaken, simOptionsFor, startSim } from "../../../sim/index";
 import { serverAddresses, settingsFrom } from "../../../sim/ports";
 
@@ -45,14 +45,27 @@ describe("where the local servers listen", () => {
 });
 
 describe("a port already in use", () => {
-  // ports of their own, away from those of npm start, the browser tests and the benchmark
-  const env = {
-    VITE_F_URL: ":41552/vantra",
-    VITE_ADRES_TEST_LAN: "http://127.0.0.1:41552/vantra",
-    VITE_MAP_PORT: "41561",
-    VITE_PARAMS_HOST: "http://127.0.0.1:41570",
-    SIM_CONTROL_PORT: "41600",
-  };
+  // ports the system hands out free, as other checkouts run these tests at the same time
+  const free = (): Promise<number> =>
+    new Promise((ok, fail) => {
+      const s = createServer();
+      s.once("error", fail);
+      s.listen(0, "127.0.0.1", () => {
+        const { port } = s.address() as { port: number };
+        s.close(() => ok(port));
+      });
+    });
+  const ports = { dispatch: 0, map: 0, params: 0, control: 0 };
+  const env: Record<string, string> = {};
+  beforeAll(async () => {
+    for (const k of Object.keys(ports) as Array<keyof typeof ports>) ports[k] = await free();
+    Object.assign(env, {
+      VITE_F_URL: `:${ports.dispatch}/vantra`,
+      VITE_MAP_PORT: String(ports.map),
+      VITE_PARAMS_HOST: `http://127.0.0.1:${ports.params}`,
+      SIM_CONTROL_PORT: String(ports.control),
+    });
+  });
 
   function hold(host: string, port: number): Promise<() => Promise<void>> {
     return new Promise((ok, fail) => {
@@ -63,13 +76,14 @@ describe("a port already in use", () => {
   }
 
   it.each([
-    ["the second dispatch address", "127.0.0.2", 41552, "dispatch", "VITE_F_URL"],
-    ["the map server", "127.0.0.3", 41561, "map", "VITE_MAP_PORT"],
-    ["the parameter server", "127.0.0.1", 41570, "params", "VITE_PARAMS_HOST"],
-    ["the control API", "127.0.0.1", 41600, "control", "SIM_CONTROL_PORT"],
-  ])(
+    ["the second dispatch address", "127.0.0.2", "dispatch", "VITE_F_URL"],
+    ["the map server", "127.0.0.3", "map", "VITE_MAP_PORT"],
+    ["the parameter server", "127.0.0.1", "params", "VITE_PARAMS_HOST"],
+    ["the control API", "127.0.0.1", "control", "SIM_CONTROL_PORT"],
+  ] as const)(
     "%s: the start fails naming the port and its variable, and leaves nothing listening",
-    async (_n, host, port, server, variable) => {
+    async (_n, host, server, variable) => {
+      const port = ports[server];
       const release = await hold(host, port);
       try {
         const failed = await startSim(simOptionsFor(env, "dist"), false).then(

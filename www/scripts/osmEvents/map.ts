@@ -95,10 +95,10 @@ const log = (what: string, err: unknown) => console.log(`${what}: ${errorText(er
 
 // ---- creation ----
 
-/** Start-up, 300 ms after device ready: the map in `leafMap` with its tile source and the cities layer. */
 /** Name of the performance mark of the map's start-up step (read by the benchmark). */
 export const MAP_STEP_MARK = "createMap";
 
+/** Start-up, 300 ms after device ready: the map in `leafMap` with its tile source and the cities layer. */
 export function createMap(): void {
   if (typeof performance !== "undefined") performance.mark?.(MAP_STEP_MARK);
   loadLeaflet()
@@ -142,7 +142,10 @@ function pinIcon(L: LeafletModule, url: string): Leaflet.Icon {
 
 /** Start-up at 500 ms: icons, pins, the popup and the map's handlers. */
 export function initOsmMarkers(): void {
-  withMap("markers", () => makeMarkers());
+  // a pickup placed earlier made them already: made again, they would lose it
+  withMap("markers", () => {
+    if (!osmEvents.locMarker) makeMarkers();
+  });
 }
 
 function makeMarkers(): void {

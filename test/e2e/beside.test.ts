@@ -8,18 +8,25 @@ import { E2E_ENV, expect, locatedAt, openLoggedIn, PHONE_LOGIN, serverLog, test 
 const START = ["tsx", "sim/index.ts", "--serve"];
 const START_CONTROL = "http://127.0.0.1:10600";
 
+interface Outcome {
+  /** it listens on every port; false when it ended */
+  listening: boolean;
+  code: number | null;
+  output: string;
+}
+
 interface Started {
   child: ChildProcess;
-  /** true once it listens; false when it ended */
-  up: Promise<{ listening: boolean; code: number | null; output: string }>;
+  up: Promise<Outcome>;
 }
 
 function startLikeNpmStart(...extra: string[]): Started {
   // the test's own settings must not leak into the production start
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !/^(VITE|SIM)_/.test(k)));
-  const child = spawn("npx", [...START, ...extra], { env, stdio: ["ignore", "pipe", "pipe"] });
+  // a process group of its own: npx and tsx run the server as a grandchild, which must stop too
+  const child = spawn("npx", [...START, ...extra], { env, stdio: ["ignore", "pipe", "pipe"], detached: true });
   let output = "";
-  const up = new Promise<{ listening: boolean; code: number | null; output: string }>((ok) => {
+  const up = new Promise<Outcome>((ok) => {
     const seen = (chunk: Buffer) => {
       output += chunk.toString();
       if (output.includes("Control API:")) ok({ listening: true, code: null, output });
@@ -31,12 +38,24 @@ function startLikeNpmStart(...extra: string[]): Started {
   return { child, up };
 }
 
-function stop(started: Started): Promise<void> {
-  if (started.child.exitCode !== null) return Promise.resolve();
-  return new Promise((ok) => {
-    started.child.once("exit", () => ok());
-    started.child.kill("SIGTERM");
-  });
+/** Stops every process of the start's group; one that took the ports is waited for until they are free. */
+async function stop(started: Started): Promise<void> {
+  const { child } = started;
+  const { listening } = await started.up;
+  if (child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, "SIGTERM");
+  } catch {
+    // the group has ended already
+  }
+  for (let i = 0; listening && i < 50; i++) {
+    const answers = await fetch(`${START_CONTROL}/log`).then(
+      () => true,
+      () => false,
+    );
+    if (!answers) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 test.use({ locale: "pl-PL", ...locatedAt({ latitude: 52.2479, longitude: 21.0148 }, 10) });

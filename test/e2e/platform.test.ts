@@ -1,17 +1,6 @@
 // The browser's device services in the real page (its CSP, IndexedDB and WebCrypto): the test
 // imports the app's own web platform module, an entry of the build.
-import { readdirSync, readFileSync } from "node:fs";
-import { resolve } from "node:path";
-import { expect, test } from "./fixtures";
-
-function builtChunk(name: string): string {
-  const dir = resolve("dist/assets");
-  const files = readdirSync(dir).filter((f) => f.startsWith(`${name}-`) && f.endsWith(".js"));
-  // the module may also sit in a shared chunk of its name, which the entry re-exports by name
-  const file = files.find((f) => readFileSync(resolve(dir, f), "utf8").startsWith("export{")) ?? files[0];
-  if (!file) throw new Error(`dist/assets has no ${name} chunk: build first`);
-  return `./assets/${file}`;
-}
+import { builtChunk, expect, test } from "./fixtures";
 
 interface WebPlatformModule {
   createWebPlatform(): {

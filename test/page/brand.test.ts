@@ -161,6 +161,13 @@ describe("brand switch", () => {
     expect(accounts.fKonto).not.toBe(decodeBase64(settings.fKonto));
   });
 
+  it("the page title is the second brand's app name", async () => {
+    await boot(() => {
+      document.title = "Korvana";
+    });
+    expect(document.title).toBe("BRISA TAXI");
+  });
+
   it("the pictures and corners of the page", async () => {
     await boot();
     expectRows(ON_THE_PAGE);

@@ -116,6 +116,7 @@ export function brisa_config(): void {
   // 1. names, database, seed
   shell.BRISA_CONFIG = true;
   shell.APP_NAME = SECOND_BRAND_NAME;
+  document.title = SECOND_BRAND_NAME;
   shell.shortName = SECOND_BRAND_DB_NAME;
   shell.displayName = SECOND_BRAND_DB_NAME;
   shell.appIdSeed = settings.appIdSeedBrisa;

@@ -45,6 +45,7 @@ const ON_THE_PAGE: Row[] = [
   ["#newServiceChooseLumo", "picture", "images/service_cheap_brisa.png"],
   ["#newServiceChooseStandard", "picture", "images/service_taxi_brisa.png"],
   ["#newServiceChooseComfort", "picture", "images/service_comfort_brisa.png"],
+  ["#newServiceChoosePremium", "picture", "images/service_comfort_brisa.png"],
   ["#newServiceChooseKombi", "picture", "images/service_kombi_brisa.png"],
   ["#newServiceChooseBus", "picture", "images/service_bus_brisa.png"],
   ["#newServiceChoosePets", "picture", "images/service_pets_brisa.png"],

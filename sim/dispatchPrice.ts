@@ -134,8 +134,9 @@ function entryFor(c: SimCompany, letter: string, pickup: Point, km: number, ms: 
   const entry: Record<string, unknown> = {};
   const price = o.cena ?? fare(c, letter, km);
   // a guaranteed price is a round sum; a taximeter ride has no price
-  if (kind === 3) entry.cena = Math.round(price);
-  else if (kind === 1 || o.cena !== undefined) entry.cena = price;
+  if (o.cena !== undefined) entry.cena = o.cena;
+  else if (kind === 3) entry.cena = Math.round(price);
+  else if (kind === 1) entry.cena = price;
   if (o.cena2 !== undefined) entry.cena2 = o.cena2;
   if (kind !== null) entry.cena_typ = kind;
   const minutes = arrivalMinutes(c, pickup, SERVICE_LEVELS[letter]?.car ?? "", ms);

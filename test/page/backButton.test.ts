@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type * as BackButton from "../../www/scripts/backButton";
+import type * as ChooserLoader from "../../www/scripts/chooserLoader";
 import type * as Navigation from "../../www/scripts/navigation";
 import { bootMapPage, run } from "./mapKit";
 import { addTo, bootNav, el, type NavPage, shownScreens } from "./navKit";
@@ -168,16 +169,19 @@ describe("one back press by state", () => {
       startCity: "Warszawa",
     });
     osmEvents.map?.closePopup();
+    await (await page.mod<typeof ChooserLoader>("chooserLoader")).loadChooser();
     nav.openScreen("map", 51);
     back.onBackButton();
+    // the chooser closed first: the pickup step, its popup at the pickup already
+    expect(nav.nav.currentAppState).toBe(0);
+    expect(document.querySelector(".positionPopup")).not.toBeNull();
+    osmEvents.map?.closePopup();
     await run(49);
     expect(document.querySelector(".positionPopup")).toBeNull();
     await run(1);
     expect(document.querySelector(".positionPopup")?.textContent).toContain("Marszałkowska 10A");
     expect(osmEvents.positionPopup?.getLatLng()).toMatchObject(pickup);
   });
-
-  it.todo("appStateServiceChoose (51) closes the chooser (state 0) once the chooser is there");
 });
 
 describe("tests before the state table", () => {

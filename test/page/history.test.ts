@@ -362,7 +362,7 @@ describe("the replies of the order details", () => {
     p.server.answer((m) =>
       m.id === "stan_zamowienia" ? { idz: m.idz, status: "realizowane", firma: "KrakW" } : undefined,
     );
-    p.orders.orders_openOrder("900");
+    p.history.orders_openOrder("900");
     await settle();
     expect(running).toHaveBeenCalledTimes(1);
     expect(running.mock.calls[0][1]).toBe("wawel_big.png");
@@ -370,7 +370,7 @@ describe("the replies of the order details", () => {
     p.server.answer((m) =>
       m.id === "stan_zamowienia" ? { idz: m.idz, status: "realizowane", firma: "Nieznana" } : undefined,
     );
-    p.orders.orders_openOrder("901");
+    p.history.orders_openOrder("901");
     await settle();
     expect(running.mock.calls[1][1]).toBe("brisaw_big.png");
   });

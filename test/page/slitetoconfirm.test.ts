@@ -122,10 +122,9 @@ describe("preparing the sheet", () => {
     [
       "a VAN with the count at 7 adds the 8-seat difference",
       { service: "6", prices: { bus6: 50 }, kinds: { bus6: 3 } },
-      () =>
-        document.body.append(
-          Object.assign(document.createElement("span"), { id: "vanPassangerCount", textContent: "7" }),
-        ),
+      () => {
+        el("vanPassangerCount").textContent = "7";
+      },
       "70 zł",
     ],
     [

@@ -1,6 +1,7 @@
 // What the page does while it loads: the beacon, every screen hidden but the map.
 import { onBackButton } from "./backButton";
 import { loadBeacon } from "./beacon";
+import { bindChooser } from "./chooserLoader";
 import { bindShellOverlays } from "./dialogs";
 import { byId, hide, show } from "./dom";
 import { preloadStoredLanguage } from "./languages";
@@ -27,5 +28,6 @@ export function pageLoaded(): void {
   bindLocalize();
   bindOrders();
   bindHistoryBanner();
+  bindChooser();
   bindOrderButton();
 }

@@ -179,8 +179,14 @@ describe("a sent order", () => {
     p.order.g_handAddressComment = "Hej";
     // the state as the order goes out: its reply (which moves the live order on) is held back
     p.core.world.faults.push({ server: "dispatch", message: "nowe_zamowienie", kind: "timeout", count: 1 });
-    await openAndOrder(p);
+    p.sheet.showOrderConfirm();
+    await run(300);
+    (el("order_confirm_trans_message") as HTMLInputElement).value = "MPK 7";
+    p.no.newOrder(false);
+    await run(200);
     const [msg] = p.sent();
+    expect(msg.karta_param).toBe("uwagi=MPK 7;");
+    expect((el("order_confirm_trans_message") as HTMLInputElement).value).toBe("");
     expect(msg).toMatchObject({ adres: "Marszałkowska 10", adres_do: "Złota 44", cena_za_kurs: 30, cena_rodzaj: 1 });
     const shell = (await p.mod<typeof import("../../../www/scripts/globalVariables")>("globalVariables")).shell;
     expect(msg.push_id).toBe(`${shell.appIdSeed}${shell.g_push_token}`);

@@ -23,7 +23,7 @@ describe("the carousel", () => {
   it("folds to three cards, the chosen one first at 8 vh", () => {
     const pass = carouselPass(cards("TSCQB6ZsX", "C"), "B", "down", WARSZAWA);
     expect(pass?.order).toEqual(["B", "T", "S", "C", "Q", "6", "Z", "s", "X"]);
-    expect(pass?.heights).toEqual({ B: "8vh", T: "6vh", S: "6vh", Q: "0", 6: "0", Z: "0", s: "0", X: "0" });
+    expect(pass?.heights).toEqual({ B: "8vh", T: "6vh", S: "6vh", Q: "0px", 6: "0px", Z: "0px", s: "0px", X: "0px" });
     expect(pass?.help).toBe("servicesHelp");
   });
 
@@ -91,6 +91,9 @@ describe("the arrival and availability rule", () => {
     expect(arrivalRule({ ...base, arrival: 5, kind: 3 })).toMatchObject({ guaranteed: 1, estimated: 0 });
     expect(arrivalRule({ ...base, arrival: 5, kind: 1 })).toMatchObject({ guaranteed: 0, estimated: 1 });
     expect(arrivalRule({ ...base, routed: false, arrival: 5, kind: 1 })).toEqual({ guaranteed: 0, estimated: 1 });
+    // a Standard price of 0 is no price: no guaranteed price of 0 zł
+    expect(arrivalRule({ ...base, arrival: 5, kind: 3, price: 0 })).toMatchObject({ guaranteed: 0, estimated: 0 });
+    expect(arrivalRule({ ...base, code: "X", arrival: 5, kind: 3, price: 0 })).toMatchObject({ guaranteed: 1 });
   });
 });
 

@@ -117,7 +117,7 @@ export const CARD_ORDER = ["T", "S", "C", "Q", "B", "6", "Z", "s", "X"] as const
 
 // ---- heights ----
 
-export const CARD_COLLAPSED = "0";
+export const CARD_COLLAPSED = "0px";
 export const CARD_OTHER = "6vh";
 export const CARD_CHOSEN = "8vh";
 export const CARD_VAN_SLIDER = "12vh";
@@ -200,6 +200,8 @@ export interface ArrivalInput {
   arrival: number | undefined;
   /** price kind; undefined when none */
   kind: number | undefined;
+  /** the service's price; undefined when none */
+  price?: number;
   /** a pickup time is set */
   later: boolean;
   /** `g_order_term` */
@@ -223,7 +225,8 @@ export function priceFlags(kind: number | undefined): { guaranteed: 0 | 1; estim
 
 /** What the selection of S or X writes once it has a route; without one only X sets the flags. */
 export function arrivalRule(a: ArrivalInput): ArrivalOutcome {
-  const flags = priceFlags(a.kind);
+  // a Standard price of 0 is no price: the reply clears both flags, and they stay cleared
+  const flags = a.code === "S" && a.price === 0 ? priceFlags(undefined) : priceFlags(a.kind);
   if (!a.routed) return flags;
   const laterLine = `${a.text("pickup")} ${a.term}`;
   let line: string;

@@ -14,6 +14,7 @@ import { oczyscSpacjeWJsonie } from "../lib/text";
 import { appStateBgInfoChange, nav } from "../navigation";
 import { options } from "../options";
 import { order, orderHooks } from "../order";
+import { clearOrderPriceTexts } from "../orderButtons";
 import { clearIw, osmEvents, removeCars } from "../osmEvents";
 import {
   payments,
@@ -55,15 +56,6 @@ const DOCUMENTS = new Set<number>([
   paymentTypeCashless_voucher,
   paymentTypeCashless_code,
 ]);
-const PRICE_TEXTS = [
-  "estimated_cost",
-  "estimated_cost_value",
-  "estimated_time",
-  "estimated_time_value",
-  "estimated_time1",
-  "estimated_time_value1",
-  "estimated_cost_value1",
-];
 
 /** The request of the last send, with everything the wire needs; a repeat sends a copy of it. */
 const sent: { last: Record<string, unknown> | undefined } = { last: undefined };
@@ -284,7 +276,7 @@ export function newOrder(repeat: boolean): void {
   // 13. the stored request keeps no secret
   save(LAST_ORDER_KEY, storedRequestText(request));
   // 14.
-  for (const id of PRICE_TEXTS) setText(byId(id), "");
+  clearOrderPriceTexts();
   vantraEvents.current_idz = "";
   vantraEvents.g_car_searching_requests = 0;
   sent.last = request;

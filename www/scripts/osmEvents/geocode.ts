@@ -1,5 +1,6 @@
 // Reverse geocoding of the pickup and the destination over the three map hosts in turn.
 import { settings } from "../../settings";
+import { chooserHooks } from "../chooserHooks";
 import { all, byId, setText } from "../dom";
 import { langText } from "../languages";
 import { errorText } from "../lib/text";
@@ -148,9 +149,12 @@ export function getAddress(lat: number, lng: number): void {
     boldBlack(all(".main_frame_from"), `${f.startStreet} ${f.startNumber} ${f.startCity}`);
     setText(byId("btn_pickup_adress"), `${f.startStreet} ${f.startNumber}`);
     setText(byId("btn_pickup_adress_city"), f.startCity);
-    // with a route the price request and the route arc follow instead
     if (!order.g_routed) {
       hooks.arrivalTime(options.g_orderOptions, pin.lng, pin.lat, f.startCity, `${f.startStreet} ${f.startNumber}`);
+    } else {
+      // with a route the prices and the route state follow instead
+      chooserHooks.vantraPrice();
+      chooserHooks.drawArc();
     }
   });
 }
@@ -179,6 +183,10 @@ export function getAddressEnd(lat: number, lng: number): void {
       lng: pin.lng,
     });
     boldBlack(all(".main_frame_to"), `${f.endStreet} ${f.endNumber} ${osmEvents.endCity}`);
-    // with a pickup street, the route arc and the price request follow here
+    // an unset pickup street is not the empty text: only a pickup found without a street waits
+    if (osmEvents.startStreet !== "") {
+      chooserHooks.drawArc();
+      chooserHooks.vantraPrice();
+    }
   });
 }

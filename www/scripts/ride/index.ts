@@ -1,5 +1,6 @@
 // The ride screens and the live order, loaded when an order is first sent (or restored). On
 // load they give the live order and the map's reset their actions and bind their buttons.
+import { hideLoader, showBigInfo, showLoader } from "../dialogs";
 import { byId } from "../dom";
 import { shell } from "../globalVariables";
 import { formatMoney } from "../lib/money";
@@ -114,6 +115,9 @@ registerLiveHooks({
   formatMoney,
   addOrder: (reply) => void addOrderFromReply(reply),
   updateOrderEntryStatus: (key, idz) => void updateOrderEntryStatus(dynLabel(key), idz),
+  showBigInfo,
+  showLoader,
+  hideLoader,
   newOrder,
   withPushId: (message) => withPushId(message, pushInput()),
 });

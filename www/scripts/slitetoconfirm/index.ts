@@ -12,6 +12,7 @@ import { errorText } from "../lib/text";
 import { order } from "../order";
 import { guarded, platform } from "../platform/platform";
 import { config } from "../vantra/configState";
+import { registerArrivalHooks } from "../vantra/VantraEvents/handlers";
 
 export const airportChopin = { lat: 52.171522, lng: 20.973654 };
 /** Pickups nearer than this to the airport point are refused while the company blocks them. */
@@ -67,8 +68,9 @@ export function loadedConfirmSheet(): SheetModule | undefined {
   return sheet.loaded;
 }
 
-/** "Dalej" of the chooser. */
+/** "Dalej" of the chooser, and the airport check of the arrival-time request; while the page loads. */
 export function bindOrderButton(): void {
+  registerArrivalHooks({ checkAirport });
   byId("btn_new_order")?.addEventListener("click", () => {
     loadConfirmSheet()
       .then((m) => m.showOrderConfirm())

@@ -1,6 +1,7 @@
 // The confirm sheet: its preparation by service and payment, opening and closing, tips, the
 // quiet ride, the cashless-limit dialog and the slide-to-order control. Loaded on first use.
 import { onBackButton } from "../backButton";
+import { withChooser } from "../chooserLoader";
 import { vibrateShort } from "../device";
 import { all, byId, hide, setText, show } from "../dom";
 import { langText } from "../languages";
@@ -311,7 +312,7 @@ export function chooseOtherBgDocument(): void {
 export function bgInfoChangeToStandard(): void {
   hideBgInfoChange();
   onBackButton();
-  // Standard is chosen here (selectStandard(false)) once the chooser is there
+  withChooser((m) => m.selectStandard(false));
   clearTimeout(sheetTimers.reopen);
   sheetTimers.reopen = setTimeout(() => {
     sheetTimers.reopen = undefined;

@@ -4,10 +4,11 @@
 // of the local dispatch server over HTTP.
 import { createHash } from "node:crypto";
 import { mkdirSync } from "node:fs";
-import { ANNA, control, expect, locatedAt, openOnMap, type Page, serverLog, test, WARSZAWA } from "./fixtures";
+import { ANNA, control, E2E_ENV, expect, locatedAt, openOnMap, type Page, serverLog, test, WARSZAWA } from "./fixtures";
 
 const SHOTS = "/tmp/shots/history";
-const DISPATCH = "http://127.0.0.1:10552/vantra";
+/** The first dispatch address of the browser tests' build. */
+const DISPATCH = `http://127.0.0.1${E2E_ENV.VITE_F_URL ?? ":10552/vantra"}`;
 
 test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 test.use({ locale: "pl-PL", ...locatedAt(WARSZAWA, 10) });

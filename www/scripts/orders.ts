@@ -4,7 +4,6 @@
 import { database, openDatabase, type SqlDatabase, type SqlError, type SqlResultSet } from "./database";
 import { hideLoader, showBigInfo, showLoader, simpleAlert } from "./dialogs";
 import { all, byId, hide, show } from "./dom";
-import { invoice } from "./invoice";
 import { currentLanguageId, langText, loadAllLanguages, loadLanguage } from "./languages";
 import { once } from "./lib/once";
 import {
@@ -12,7 +11,6 @@ import {
   addColumnSql,
   CREATE_ORDERS_SQL,
   INSERT_ORDER_SQL,
-  newOrderRowValues,
   ORDERS_SHOWN,
   type OrderRecord,
   type OrderValues,
@@ -21,12 +19,8 @@ import {
 } from "./lib/orderRows";
 import { errorText } from "./lib/text";
 import { appStateOrders, nav, navHooks, openScreen, showMap } from "./navigation";
-import { order } from "./order";
 import { LAST_IDZ_KEY, orders } from "./ordersState";
-import { payments } from "./payments";
 import { read } from "./storage";
-import { config } from "./vantra/configState";
-import type { VantraReceiveJson } from "./vantra/Vantra";
 import { registerHistoryHooks } from "./vantra/VantraEvents/history";
 import type { LabelKey } from "./vantra/VantraEvents/historyRules";
 
@@ -136,31 +130,6 @@ export function addOrder(values: OrderValues): Promise<void> {
     );
     if (ok && added) await refreshOrders();
   });
-}
-
-/** Values of Parts that come later, read with their start values until their modules hold them. */
-const later = (o: object, key: string, start: unknown): unknown =>
-  Object.hasOwn(o, key) ? (o as Record<string, unknown>)[key] : start;
-
-/** The new-order reply of an accepted order adds its row (status in the current language). */
-export function addOrderFromReply(reply: VantraReceiveJson): Promise<void> {
-  return addOrder(
-    newOrderRowValues(reply, {
-      status: dynLabel("dyn_accepted"),
-      korpo: config.g_korpo,
-      guaranteedFlag: config.g_czyCenaGwarantowana,
-      guaranteeFee: order.g_guarantee_fee,
-      estimatedCost: later(order, "g_estimated_cost", 0),
-      orderComment: order.g_order_comment,
-      paymentNumber: payments.g_temporary_payment_number,
-      paymentOwner: payments.g_temporary_payment_owner,
-      paymentType: payments.g_temporary_payment_type,
-      paymentDisplayName: payments.g_temporary_payment_displayName,
-      invoiceShortName: later(invoice, "g_invoice_short_name", ""),
-      korpoLogo: config.g_korpo_logo,
-      invoiceNip: invoice.g_invoice_nip,
-    }),
-  );
 }
 
 /** Inserts the row as it stands; redraws once it is in. */

@@ -33,7 +33,7 @@ describe("parameter server", () => {
   it("serves the picture of each company the logo setting names", async () => {
     const { settings } = await import("../../../www/settings");
     const { parseLogoTable, DEFAULT_COMPANY_LOGO } = await import(
-      "../../../www/scripts/vantra/VantraEvents/historyRules"
+      "../../../www/scripts/vantra/VantraEvents/historyDetailsRules"
     );
     const names = [...parseLogoTable(settings.companyLogos).values(), DEFAULT_COMPANY_LOGO];
     expect(names.length).toBeGreaterThan(1);

@@ -1,7 +1,6 @@
 // The replies of the start-up restore and of the SMS codes, the two SMS requests, the banner
 // over the map and the routing of the history's detail replies (historyReplies.ts, loaded when
 // the first of them arrives).
-import { settings } from "../../../settings";
 import { appStateCode, nav } from "../../appStates";
 import { vibrateAndBeep } from "../../device";
 import { all, byId, focus, hide, setText, show } from "../../dom";
@@ -237,11 +236,6 @@ function later(run: (m: typeof import("./historyReplies")) => void | Promise<voi
   loadReplies()
     .then(run)
     .catch((err) => console.log(`history reply failed: ${errorText(err)}`));
-}
-
-/** The company pictures of the open-order reply, from the setting. */
-export function companyLogoSetting(): string {
-  return settings.companyLogos;
 }
 
 /** Joins the history, restore and SMS replies to the dispatch routing table (start-up). */

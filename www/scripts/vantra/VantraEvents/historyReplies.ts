@@ -1,5 +1,6 @@
 // The replies that the order details and the running-order banner wait for: the cancel from
 // the details, the order shown on the map and the status refresh. Loaded with the first of them.
+import { settings } from "../../../settings";
 import { all, byId, hide, setText, show } from "../../dom";
 import { arrLang, langText, loadAllLanguages } from "../../languages";
 import { formatMoney } from "../../lib/money";
@@ -9,7 +10,7 @@ import { clearDriverMarker } from "../../osmEvents/map";
 import { osmEvents } from "../../osmEvents/state";
 import { withRide } from "../../rideLoader";
 import type { VantraReceiveJson } from "../Vantra";
-import { companyLogoSetting, endBanner, HISTORY_MESSAGE_MS, historyHooks as hooks } from "./history";
+import { endBanner, HISTORY_MESSAGE_MS, historyHooks as hooks } from "./history";
 import {
   cancelOutcome,
   companyLogo,
@@ -22,7 +23,7 @@ import {
   type Toggle,
   updateOutcome,
   updateStatusOf,
-} from "./historyRules";
+} from "./historyDetailsRules";
 import { vantraEvents } from "./state";
 
 /**
@@ -118,7 +119,7 @@ export function handleVantraOpenOrderEvent(reply: VantraReceiveJson): void {
   }
   if (!outcome.running) return;
   show([byId("orderDetailsShowBtn"), byId("onwayNoInfoHide")]);
-  logos ??= parseLogoTable(companyLogoSetting());
+  logos ??= parseLogoTable(settings.companyLogos);
   const logo = companyLogo(reply.firma, logos);
   historyRepliesHooks.showRunningOrder(reply, logo);
 }

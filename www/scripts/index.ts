@@ -18,7 +18,7 @@ import { installLinkRule } from "./links";
 import { appStateNoTaxi, appStateSearching, appStateServiceChoose, appStateTaxiOnWay, nav } from "./navigation";
 import { options } from "./options";
 import { order } from "./order";
-import { createOrdersDatabase, taxisFaster, vantraRestoreStatusOrder } from "./orders";
+import { createOrdersDatabase, taxisFaster } from "./orders";
 import { createMap, initOsmMarkers } from "./osmEvents";
 import { guarded, platform } from "./platform/platform";
 import { loadRide, registerRideHooks, withRide } from "./rideLoader";
@@ -29,7 +29,7 @@ import { read, save } from "./storage";
 import { getConfigCities, getPodkladowe } from "./vantra/config";
 import { startVantraPump } from "./vantra/Vantra";
 import { registerLiveOrderLoader, registerVantraEvents } from "./vantra/VantraEvents";
-import { registerHistoryReplies } from "./vantra/VantraEvents/history";
+import { registerHistoryReplies, vantraRestoreStatusOrder } from "./vantra/VantraEvents/history";
 import { vantraEvents } from "./vantra/VantraEvents/state";
 
 export const IOS_LAYOUT_AT_MS = 50;

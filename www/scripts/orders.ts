@@ -2,9 +2,8 @@
 // the history and of the start-up restore. The list's rows are drawn by ordersList.ts, loaded
 // the first time the history is shown; the store and the start-up steps live here.
 import { database, openDatabase, type SqlDatabase, type SqlError, type SqlResultSet } from "./database";
-import { hideLoader, showLoader } from "./dialogs";
+import { hideLoader, showBigInfo, showLoader, simpleAlert } from "./dialogs";
 import { all, byId, hide, show } from "./dom";
-import { invoice } from "./invoice";
 import { currentLanguageId, langText, loadAllLanguages, loadLanguage } from "./languages";
 import { once } from "./lib/once";
 import {
@@ -12,7 +11,6 @@ import {
   addColumnSql,
   CREATE_ORDERS_SQL,
   INSERT_ORDER_SQL,
-  newOrderRowValues,
   ORDERS_SHOWN,
   type OrderRecord,
   type OrderValues,
@@ -21,11 +19,10 @@ import {
 } from "./lib/orderRows";
 import { errorText } from "./lib/text";
 import { appStateOrders, nav, navHooks, openScreen, showMap } from "./navigation";
-import { order } from "./order";
-import { payments } from "./payments";
+import { LAST_IDZ_KEY, orders } from "./ordersState";
+import { withRide } from "./rideLoader";
 import { read } from "./storage";
-import { config } from "./vantra/configState";
-import { appResOpenOrder, appResRestoreOrder, askVantra, VantraAskId, type VantraReceiveJson } from "./vantra/Vantra";
+import { registerHistoryHooks } from "./vantra/VantraEvents/history";
 import type { LabelKey } from "./vantra/VantraEvents/historyRules";
 
 export type { OrderRecord, OrderValues };
@@ -36,15 +33,11 @@ export const DELETE_REDRAW_MS = 300;
 export const MENU_REDRAW_MS = 50;
 /** The ride of `openLastOrder` opens this long after the list is drawn. */
 export const OPEN_LAST_ORDER_MS = 50;
-/** Key of the last order id that the dispatch server gave (written by the new-order reply). */
-export const LAST_IDZ_KEY = "lastIdz";
 
 /** A label, or the promise of one (the current language's text once its table has loaded). */
 export type Label = string | PromiseLike<string>;
 
-import { orders } from "./ordersState";
-
-export { orders };
+export { LAST_IDZ_KEY, orders };
 
 /** Hooks of screens that come later: the order details open a drawn ride. */
 export const ordersHooks = {
@@ -138,31 +131,6 @@ export function addOrder(values: OrderValues): Promise<void> {
     );
     if (ok && added) await refreshOrders();
   });
-}
-
-/** Values of Parts that come later, read with their start values until their modules hold them. */
-const later = (o: object, key: string, start: unknown): unknown =>
-  Object.hasOwn(o, key) ? (o as Record<string, unknown>)[key] : start;
-
-/** The new-order reply of an accepted order adds its row (status in the current language). */
-export function addOrderFromReply(reply: VantraReceiveJson): Promise<void> {
-  return addOrder(
-    newOrderRowValues(reply, {
-      status: dynLabel("dyn_accepted"),
-      korpo: config.g_korpo,
-      guaranteedFlag: config.g_czyCenaGwarantowana,
-      guaranteeFee: order.g_guarantee_fee,
-      estimatedCost: later(order, "g_estimated_cost", 0),
-      orderComment: order.g_order_comment,
-      paymentNumber: payments.g_temporary_payment_number,
-      paymentOwner: payments.g_temporary_payment_owner,
-      paymentType: payments.g_temporary_payment_type,
-      paymentDisplayName: payments.g_temporary_payment_displayName,
-      invoiceShortName: later(invoice, "g_invoice_short_name", ""),
-      korpoLogo: config.g_korpo_logo,
-      invoiceNip: invoice.g_invoice_nip,
-    }),
-  );
 }
 
 /** Inserts the row as it stands; redraws once it is in. */
@@ -368,20 +336,6 @@ export function taxisCheaper(): void {
   taxisTab(false);
 }
 
-// ---- the requests of the history and the restore ----
-
-/** Start-up, 2000 ms after device ready: the status of the last order, when one is stored. */
-export function vantraRestoreStatusOrder(): void {
-  const idz = read(LAST_IDZ_KEY);
-  if (idz === undefined || idz === "") return;
-  askVantra({ id: VantraAskId.stan_zamowienia, idz, opcje: "WV", tag: "" }, appResRestoreOrder, "");
-}
-
-/** Shows a running order on the map (the details' button and the running-order banner). */
-export function orders_openOrder(idz: string): void {
-  askVantra({ id: VantraAskId.stan_zamowienia, idz, opcje: "W", tag: "" }, appResOpenOrder, "");
-}
-
 /** Binds the history screen's own taps (page load). */
 export function bindOrders(): void {
   byId("orders")?.addEventListener("click", () => hideOrderDelete());
@@ -390,6 +344,32 @@ export function bindOrders(): void {
     showMap();
   });
   navHooks.finishEditingOrdersAndAddresses = finishEditingOrdersAndAddresses;
+  registerHistoryHooks({
+    showLoader,
+    hideLoader,
+    showBigInfo,
+    simpleAlert,
+    deleteCanceledOrder: (idz) => void deleteCanceledOrder(idz),
+    updateOrderEntryStatus: (key, idz) => void updateOrderEntryStatus(dynLabel(key), idz),
+    labelText: dynLabel,
+    openTaxiOnWay: (r, logo) =>
+      withRide((ride) =>
+        ride.openTaxiOnWay(
+          r.adres,
+          r.miasto,
+          r.woz,
+          r.woz_kolor,
+          r.woz_marka,
+          r.woz_gpse,
+          r.woz_gpsn,
+          r.czas_dojazdu,
+          r.gpse,
+          r.gpsn,
+          r.termin,
+          logo,
+        ),
+      ),
+  });
   byId("taxisFasterBtn")?.addEventListener("click", () => taxisFaster());
   byId("taxisCheaperBtn")?.addEventListener("click", () => taxisCheaper());
 }

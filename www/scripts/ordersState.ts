@@ -1,4 +1,7 @@
-// The ride history's shared state, apart from its screens, so that the reply handlers may read it.
+// The ride history's shared state, apart from its screen, so the dispatch replies can read it.
+
+/** Key of the last order id that the dispatch server gave (written by the new-order reply). */
+export const LAST_IDZ_KEY = "lastIdz";
 
 export const orders = {
   /** order again in progress: 0 none, 1 pickup only, 2 with the destination */

@@ -26,8 +26,8 @@ export function pageLoaded(): void {
   bindNavigation();
   bindMap();
   bindLocalize();
-  bindChooser();
-  bindOrderButton();
   bindOrders();
   bindHistoryBanner();
+  bindChooser();
+  bindOrderButton();
 }

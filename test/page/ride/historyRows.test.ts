@@ -1,26 +1,15 @@
 // The live order writes the ride history: the accepted new order adds its row, the status
 // replies write its label, and a running order opened from the history becomes the live order.
 import { afterEach, describe, expect, it } from "vitest";
-import type * as Database from "../../../www/scripts/database";
 import type * as Languages from "../../../www/scripts/languages";
 import type * as Orders from "../../../www/scripts/orders";
 import type * as History from "../../../www/scripts/vantra/VantraEvents/history";
+import { ordersQuery } from "../ordersKit";
 import { bootRidePage, el, isShown, placeOrder, type RidePage, restoreTimers, run } from "../rideKit";
 
 afterEach(restoreTimers);
 
-async function rows(p: RidePage): Promise<Record<string, unknown>[]> {
-  const { database } = await p.mod<typeof Database>("database");
-  return new Promise((resolve, reject) =>
-    database.dbOrders?.transaction(
-      (tx) =>
-        tx.executeSql("SELECT * FROM orders ORDER BY id", [], (_t, r) =>
-          resolve(Array.from({ length: r.rows.length }, (_, i) => r.rows.item(i) as Record<string, unknown>)),
-        ),
-      (e) => reject(new Error(e.message)),
-    ),
-  );
-}
+const rows = (p: RidePage) => ordersQuery(p, "SELECT * FROM orders ORDER BY id");
 
 const ACCEPTED = {
   wynik: "",

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { newOrderRowValues } from "../../../www/scripts/lib/newOrderRow";
 import {
   addColumnSql,
   CREATE_ORDERS_SQL,
   firstMatchingOrder,
   INSERT_ORDER_SQL,
-  newOrderRowValues,
   ORDER_COLUMNS,
   orderArgs,
   orderRecordOf,

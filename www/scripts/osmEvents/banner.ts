@@ -134,7 +134,14 @@ function placeCityMarkers(L: LeafletModule, map: Leaflet.Map): void {
     try {
       if (!cityIcon) throw new Error("no city icon");
       if (!hasPosition(city)) throw new Error("no position");
-      const marker = L.marker([city.lat, city.lon], { icon: cityIcon, interactive: false }).addTo(map);
+      // named by its town; a tap does nothing, so it takes no focus
+      const marker = L.marker([city.lat, city.lon], {
+        icon: cityIcon,
+        interactive: false,
+        keyboard: false,
+        alt: city.brand,
+        title: city.brand,
+      }).addTo(map);
       osmEvents.citiesLayerGroup?.addLayer(marker);
       osmEvents.cityMarkers.push(marker);
     } catch (err) {

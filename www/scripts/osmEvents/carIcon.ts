@@ -1,5 +1,6 @@
 // The car icon of the map: a car picture turned about its anchor, for the nearby cars and the ride's car.
 import type * as Leaflet from "leaflet";
+import { langText } from "../languages";
 import type { LeafletModule } from "./state";
 
 export const CAR_ICON_SIZE = 45;
@@ -11,7 +12,7 @@ export const CAR_Z_INDEX_OFFSET = 2;
 export function carIcon(L: LeafletModule, picture: string, angle: number): Leaflet.DivIcon {
   const img = document.createElement("img");
   img.src = picture;
-  img.alt = "";
+  img.alt = langText("markerCar");
   img.width = CAR_ICON_SIZE;
   img.height = CAR_ICON_SIZE;
   img.style.transformOrigin = `${CAR_ICON_ANCHOR[0]}px ${CAR_ICON_ANCHOR[1]}px`;

@@ -1,17 +1,18 @@
 // The ride screens and the live order, loaded when an order is first sent (or restored). On
 // load they give the live order and the map's reset their actions and bind their buttons.
+import { hideLoader, showBigInfo, showLoader } from "../dialogs";
 import { byId } from "../dom";
 import { shell } from "../globalVariables";
 import { formatMoney } from "../lib/money";
-import { localize } from "../localize";
 import { navHooks, openMapMain } from "../navigation";
 import { newOrder } from "../order/newOrder";
 import { withPushId } from "../order/request";
-import { addOrderFromReply, dynLabel, updateOrderEntryStatus } from "../orders";
+import { dynLabel, updateOrderEntryStatus } from "../orders";
 import { callCentral } from "../sidebar";
 import { read } from "../storage";
 import { hideConnectionFrame } from "../vantra/Vantra";
 import { liveHooks, registerLiveHooks, resetLiveOrder } from "../vantra/VantraEvents/liveOrder";
+import { addOrderFromReply } from "./historyRow";
 import { removeCarMarker, removeLines, selectNow } from "./pending";
 import { bodymovinStart, destroyAllAnimations } from "./player";
 import * as searching from "./searching";
@@ -103,10 +104,12 @@ registerLiveHooks({
   closeEndCourseView: taxi.closeEndCourseView,
   removeLines,
   selectNow,
-  localize,
   formatMoney,
   addOrder: (reply) => void addOrderFromReply(reply),
   updateOrderEntryStatus: (key, idz) => void updateOrderEntryStatus(dynLabel(key), idz),
+  showBigInfo,
+  showLoader,
+  hideLoader,
   newOrder,
   withPushId: (message) => withPushId(message, pushInput()),
 });

@@ -8,7 +8,6 @@ import { all, byId, hide, setText, show, slideDown, slideUp } from "../dom";
 import { langText } from "../languages";
 import type { LatLngPoint } from "../lib/geo";
 import { formatMoney } from "../lib/money";
-import { localize } from "../localize";
 import {
   appStateCall,
   appStateEndCourse,
@@ -25,7 +24,7 @@ import { companyLogoUrl } from "../osmEvents/rules";
 import { isPos, markerPos, osmEvents } from "../osmEvents/state";
 import { guarded, platform } from "../platform/platform";
 import { getTaxis } from "../vantra/VantraEvents/handlers";
-import { startStatusPoll, stopStatusPoll, vantraRateOrder } from "../vantra/VantraEvents/liveOrder";
+import { liveHooks, startStatusPoll, stopStatusPoll, vantraRateOrder } from "../vantra/VantraEvents/liveOrder";
 import {
   arrivalMinutesOf,
   endCoursePaymentLines,
@@ -220,7 +219,7 @@ export function newTaxiOrder(): void {
   showBigInfo(true, NEW_TAXI_TOAST_MS, langText("taxiOnWayNewTaxiBtn"));
   clearPosMarker();
   clearIw();
-  localize();
+  liveHooks.localize();
   getTaxis();
 }
 
@@ -319,7 +318,7 @@ export function rateKP(idz: string): void {
     return;
   }
   closeEndCourseView();
-  localize();
+  liveHooks.localize();
 }
 
 /** The end-of-ride panel hidden, the order panel back, the main state. */

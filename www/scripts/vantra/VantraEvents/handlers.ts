@@ -327,7 +327,9 @@ function drawCars(L: LeafletModule, map: Leaflet.Map, cars: ReturnType<typeof ca
         draggable: false,
         pane: "markerPane",
         zIndexOffset: CAR_Z_INDEX_OFFSET,
+        // a tap does nothing: no focus
         interactive: false,
+        keyboard: false,
       }).addTo(map);
       vantraEvents.markerCars[car.index] = marker;
     } catch (err) {

@@ -2,11 +2,10 @@
 // the rating and the switch of a waiting order to Standard. Loaded with the ride screens, which
 // give it their actions as hooks (this client opens no screen itself).
 
+import { nav } from "../../appStates";
 import { vibrateAndBeep } from "../../device";
-import { hideLoader, showBigInfo, showLoader } from "../../dialogs";
 import { APP_VERSION, shell } from "../../globalVariables";
 import { langText } from "../../languages";
-import { nav } from "../../navigation";
 import { options } from "../../options";
 import { order } from "../../order";
 import { isPos, osmEvents } from "../../osmEvents/state";
@@ -85,6 +84,10 @@ export interface LiveHooks {
   /** the history row's status label, by its language key (the history writes it in the current language) */
   updateOrderEntryStatus(labelKey: LabelKey, idz: string): void;
   formatMoney(value: number): string;
+  /** the shell's messages and loader */
+  showBigInfo(style: unknown, timeout: number, text: string): void;
+  showLoader(): void;
+  hideLoader(): void;
 }
 
 const noop = () => {};
@@ -114,6 +117,9 @@ export const liveHooks: LiveHooks = {
   addOrder: noop,
   updateOrderEntryStatus: noop,
   formatMoney: (v) => String(v),
+  showBigInfo: noop,
+  showLoader: noop,
+  hideLoader: noop,
 };
 
 /** A later registration of an action replaces it. */
@@ -162,7 +168,7 @@ export function resetLiveOrder(sent: { termin?: unknown; cechy?: unknown }): voi
 
 /** The cancel message of the live order under `tag`, with the loader. */
 function sendCancel(tag: number): void {
-  showLoader();
+  liveHooks.showLoader();
   askVantra(buildCancelMessage(ve.current_idz) as VantraAskJson, tag, "");
 }
 
@@ -197,7 +203,7 @@ export async function vantraCancelOrder(): Promise<void> {
     ]),
   );
   if (pressed !== 1) return;
-  cancelLiveOrder(appResMain, () => showBigInfo(true, MODAL_MS, langText("dyn_ord_cancelled")));
+  cancelLiveOrder(appResMain, () => liveHooks.showBigInfo(true, MODAL_MS, langText("dyn_ord_cancelled")));
 }
 
 /** Sends the rating of a ride. */
@@ -245,7 +251,7 @@ function acceptedForLater(infoKey: string): void {
   order.routeShow = false;
   stopStatusPoll();
   setTimeout(() => {
-    showBigInfo(true, MODAL_MS, langText(infoKey));
+    liveHooks.showBigInfo(true, MODAL_MS, langText(infoKey));
     vibrateAndBeep();
   }, LATER_ACCEPTED_INFO_MS);
 }
@@ -279,7 +285,7 @@ function handleNewOrderReply(reply: VantraReceiveJson): void {
   if (CARD_REFUSED.has(status)) {
     stopStatusPoll();
     liveHooks.openMapMain();
-    showBigInfo(false, CARD_ERROR_INFO_MS, langText("dyn_ord_card_error"));
+    liveHooks.showBigInfo(false, CARD_ERROR_INFO_MS, langText("dyn_ord_card_error"));
     return;
   }
   if (status === "brak_odpowiedzi") {
@@ -295,7 +301,7 @@ function handleNewOrderReply(reply: VantraReceiveJson): void {
       }
       liveHooks.startAnimation();
       startStatusPoll();
-      showBigInfo(true, ACCEPTED_INFO_MS, langText("new_ord_acc"));
+      liveHooks.showBigInfo(true, ACCEPTED_INFO_MS, langText("new_ord_acc"));
       vibrateAndBeep();
       liveHooks.removeLines();
       order.g_guarantee_fee = 0;
@@ -309,7 +315,7 @@ function handleNewOrderReply(reply: VantraReceiveJson): void {
       startStatusPoll();
       liveHooks.hideAnimation();
       liveHooks.setSearchingLines(langText("new_ord_is_werif"), langText("new_ord_wait"));
-      showBigInfo(null, ACCEPTED_INFO_MS, langText("new_ord_werify"));
+      liveHooks.showBigInfo(null, ACCEPTED_INFO_MS, langText("new_ord_werify"));
       vibrateAndBeep();
       ve.order_weryfing = true;
       row("dyn_werifying");
@@ -363,7 +369,7 @@ function handleStatusReply(reply: VantraReceiveJson): void {
       }
       liveHooks.setSearchingLines(langText("new_ord_search"), langText("new_ord_wait"));
       if (ve.order_weryfing) {
-        showBigInfo(true, ACCEPTED_INFO_MS, langText("new_ord_acc"));
+        liveHooks.showBigInfo(true, ACCEPTED_INFO_MS, langText("new_ord_acc"));
         vibrateAndBeep();
         ve.order_weryfing = false;
       }
@@ -382,7 +388,7 @@ function handleStatusReply(reply: VantraReceiveJson): void {
     case "weryfikowane":
       liveHooks.hideAnimation();
       if (!ve.order_weryfing) {
-        showBigInfo(null, ACCEPTED_INFO_MS, langText("new_ord_werify"));
+        liveHooks.showBigInfo(null, ACCEPTED_INFO_MS, langText("new_ord_werify"));
         vibrateAndBeep();
         ve.order_weryfing = true;
       }
@@ -401,7 +407,7 @@ function handleStatusReply(reply: VantraReceiveJson): void {
       stopStatusPoll();
       row("dyn_cancelled");
       liveHooks.localize();
-      showBigInfo(false, MODAL_MS, langText("dyn_ord_cancelled"));
+      liveHooks.showBigInfo(false, MODAL_MS, langText("dyn_ord_cancelled"));
       break;
     case "anulowanie":
       liveHooks.noTaxi();
@@ -458,7 +464,7 @@ function carComing(m: VantraReceiveJson): void {
 }
 
 function handleCancelReply(reply: VantraReceiveJson): void {
-  hideLoader();
+  liveHooks.hideLoader();
   if (reply.wynik === "") {
     stopStatusPoll();
     liveHooks.openCanceledOrder();
@@ -476,7 +482,7 @@ function handleCancelReply(reply: VantraReceiveJson): void {
       stopStatusPoll();
       row("dyn_cancelled");
       liveHooks.openMapMain();
-      showBigInfo(true, CANCELLED_TOAST_MS, langText("dyn_ord_cancelled"));
+      liveHooks.showBigInfo(true, CANCELLED_TOAST_MS, langText("dyn_ord_cancelled"));
       break;
     case "archiwum":
       stopStatusPoll();
@@ -490,22 +496,24 @@ function handleCancelReply(reply: VantraReceiveJson): void {
 export const RATED_TEXT = "Wystawiono ocenę. Dziękujemy";
 
 function handleRateReply(): void {
-  hideLoader();
+  liveHooks.hideLoader();
   liveHooks.closeEndCourseView();
   liveHooks.localize();
-  showBigInfo(true, RATED_TOAST_MS, RATED_TEXT);
+  liveHooks.showBigInfo(true, RATED_TOAST_MS, RATED_TEXT);
 }
 
 // ---- change to Standard ----
 
 /** Cancels the waiting order so that its reply sends it again as a Standard order. */
 export function changeToStandardCancel(): void {
-  cancelLiveOrder(appResChangeOrder, () => showBigInfo(true, CANCELLED_TOAST_MS, langText("dyn_ord_cancelled")));
+  cancelLiveOrder(appResChangeOrder, () =>
+    liveHooks.showBigInfo(true, CANCELLED_TOAST_MS, langText("dyn_ord_cancelled")),
+  );
 }
 
 /** The reply to the cancel of the change to Standard: the order sent again as Standard. */
 export function handleVantraChangeOrder(reply: VantraReceiveJson): void {
-  hideLoader();
+  liveHooks.hideLoader();
   if (reply.id !== "anulowanie_zamowienia_wynik") return;
   if (reply.wynik === "") {
     options.g_selectedService = "S";

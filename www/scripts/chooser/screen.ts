@@ -9,7 +9,7 @@ import { order } from "../order";
 import { removeCars } from "../osmEvents/banner";
 import { centreOn, clearIw, openPopupAt, refreshPopupContent } from "../osmEvents/map";
 import { removeLines } from "../osmEvents/routeLines";
-import { isPos, osmEvents } from "../osmEvents/state";
+import { clearDestination, isPos, osmEvents } from "../osmEvents/state";
 import { timeSelect } from "../timeSelect";
 import { config } from "../vantra/configState";
 import { clearRoutePricePerService, vantraEvents } from "../vantra/VantraEvents/state";
@@ -166,10 +166,7 @@ export function hideServiceChoose(): void {
   hide([el("route_info_complete"), el("route_info"), el("orderConfirmWarning")]);
   order.routeShow = false;
   order.g_routed = false;
-  osmEvents.endPos = "";
-  osmEvents.endCity = "";
-  osmEvents.endStreet = "";
-  osmEvents.endNumber = "";
+  clearDestination();
   osmEvents.endName = "";
   for (const id of [
     "estimated_cost",

@@ -4,20 +4,24 @@
 //   tile, beside a page that shows only a Leaflet map, and their ratio;
 // - the main-thread long tasks while the app starts;
 // - the time to build, clean and sign one new order, and the frames of a slide of the confirm sheet.
-// The app runs against the local servers, which the benchmark starts on free ports.
+// The app is built with `--mode bench` into dist-bench/ and runs against the local servers on the
+// ports of .env.bench, so the benchmark runs beside a running npm start.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium, devices } from "@playwright/test";
-import { type RunningSim, startSim } from "../sim/index";
+import { buildDir, modeEnv } from "../sim/env";
+import { type RunningSim, simOptionsFor, startSim } from "../sim/index";
+import { settingsFrom } from "../sim/ports";
 import { contentTypeOf } from "../sim/static";
 import { chromiumPath } from "../test/e2e/chromium";
 import { printOrderBuild, printSlideFrames } from "./order";
 
 const ROOT = resolve(import.meta.dirname, "..");
-const DIST = join(ROOT, "dist");
+const BENCH_ENV = modeEnv("bench");
+const DIST = buildDir("bench");
 const LEAFLET_DIST = join(ROOT, "node_modules/leaflet/dist");
 /** runs per page; the median is printed */
 const RUNS = 3;
@@ -98,24 +102,14 @@ function benchServer(withDist: boolean): Promise<Server> {
   return new Promise((ok) => server.listen(0, "127.0.0.1", () => ok(server)));
 }
 
-function freePort(): Promise<number> {
-  return new Promise((ok, fail) => {
-    const s = createServer();
-    s.once("error", fail);
-    s.listen(0, "127.0.0.1", () => {
-      const { port } = s.address() as AddressInfo;
-      s.close(() => ok(port));
-    });
-  });
-}
-
-/** The app's own tile source and start view, so both pages draw the same map. */
+/** The app's own tile source (as the bench build has it) and start view, so both pages draw the same map. */
 async function mapOfTheApp(): Promise<{ tiles: string; view: typeof FALLBACK_VIEW }> {
   try {
-    const state = (await import("../www/scripts/osmEvents/state")) as { osmEvents?: { g_mapLayer?: unknown } };
+    const state = await import("../www/scripts/osmEvents/state");
     const rules = (await import("../www/scripts/osmEvents/rules")) as { START_VIEW?: typeof FALLBACK_VIEW };
-    const tiles = state.osmEvents?.g_mapLayer;
-    return { tiles: typeof tiles === "string" ? tiles : "", view: rules.START_VIEW ?? FALLBACK_VIEW };
+    const read = settingsFrom(BENCH_ENV);
+    const tiles = state.defaultMapLayer(read("mapTileHost"), read("mapPort"), read("mapKey"));
+    return { tiles, view: rules.START_VIEW ?? FALLBACK_VIEW };
   } catch {
     return { tiles: "", view: FALLBACK_VIEW };
   }
@@ -125,6 +119,8 @@ async function mapOfTheApp(): Promise<{ tiles: string; view: typeof FALLBACK_VIE
 
 interface Run {
   ready?: number;
+  /** the map's own start-up step (the app only) */
+  mapStep?: number;
   tile?: number;
   longTasks: Array<{ start: number; duration: number }>;
   assets: string[];
@@ -169,7 +165,12 @@ async function measure(browser: Browser, url: string): Promise<Run> {
     const b = (
       window as unknown as { __bench: { longTasks: Array<{ start: number; duration: number }>; tile?: number } }
     ).__bench;
-    return { ready: performance.getEntriesByName("deviceready")[0]?.startTime, tile: b.tile, longTasks: b.longTasks };
+    return {
+      ready: performance.getEntriesByName("deviceready")[0]?.startTime,
+      mapStep: performance.getEntriesByName("createMap")[0]?.startTime,
+      tile: b.tile,
+      longTasks: b.longTasks,
+    };
   });
   await context.close();
   return { ...seen, assets };
@@ -197,6 +198,15 @@ function printTimes(app: Run[], bare: Run[]): void {
   console.log(
     `${"first map tile".padEnd(16)}${ms(appTile, "no tile").padStart(12)}${ms(bareTile, "no tile").padStart(14)}${ratio(appTile, bareTile).padStart(8)}`,
   );
+  // the app makes its map at a fixed step after device-ready; from that step on it should draw
+  // its first tile about as fast as the bare page does from navigation (goal: ratio 1.2 or less)
+  const sinceStep = median(
+    app.map((r) => (r.tile !== undefined && r.mapStep !== undefined ? r.tile - r.mapStep : undefined)),
+  );
+  console.log(
+    `${"tile after step".padEnd(16)}${ms(sinceStep, "no tile").padStart(12)}${ms(bareTile, "no tile").padStart(14)}${ratio(sinceStep, bareTile).padStart(8)}`,
+  );
+  console.log("  (tile after step: the app's first tile counted from its map step, 300 ms after device-ready)");
 
   console.log(`\nMain-thread long tasks while the app starts (first ${WATCH_MS} ms, each run)`);
   app.forEach((r, i) => {
@@ -269,7 +279,8 @@ function printPriceReply(costs: Array<number | undefined>): void {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(DIST, "index.html"))) throw new Error("dist/ has no build: run npx vite build first");
+  if (!existsSync(join(DIST, "index.html")))
+    throw new Error(`${DIST} has no build: run npx vite build --mode bench first`);
   const list = chunks();
 
   let executablePath: string;
@@ -282,10 +293,9 @@ async function main(): Promise<void> {
 
   let sim: RunningSim | undefined;
   let appUrl: string;
-  const webPort = await freePort();
   try {
-    sim = await startSim({ webPort, controlPort: await freePort(), distDir: DIST, speed: 1 }, true);
-    appUrl = `http://127.0.0.1:${webPort}/`;
+    sim = await startSim(simOptionsFor(BENCH_ENV, DIST), true);
+    appUrl = `http://127.0.0.1:${sim.options.webPort}/`;
   } catch (err) {
     console.log(`local servers not started (${err instanceof Error ? err.message : String(err)});`);
     console.log("the app is served alone and talks to whatever listens on the local servers' ports");

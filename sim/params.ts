@@ -2,9 +2,11 @@
 // partner-centre pictures, all under /korvana/, over plain HTTP GET.
 import { encodePng } from "../tools/imageCodecs";
 import { type ServerKind, type SimResponse, text } from "./core";
+import { DEFAULT_ADDRESSES } from "./ports";
 
-export const PARAMS_PORT = Number(process.env.SIM_PARAMS_PORT ?? 10570);
-export const PARAMS_HOST = "127.0.0.1";
+/** The host and port of the settings (VITE_PARAMS_HOST). */
+export const PARAMS_PORT = DEFAULT_ADDRESSES.params[0]?.port ?? 10570;
+export const PARAMS_HOST = DEFAULT_ADDRESSES.params[0]?.host ?? "127.0.0.1";
 const FOLDER = "/korvana/";
 
 /** [city, latitude, longitude, serving company]; some coordinates as texts, as the real file has both. */
@@ -116,6 +118,6 @@ export function handleParams(method: string, path: string): SimResponse {
 
 export const paramsServer: ServerKind = {
   name: "params",
-  listeners: () => [{ host: PARAMS_HOST, port: PARAMS_PORT }],
+  listeners: (opts) => opts.params ?? DEFAULT_ADDRESSES.params,
   handle: (req) => handleParams(req.method, req.path),
 };

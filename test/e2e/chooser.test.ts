@@ -71,6 +71,8 @@ test("the chooser from the pickup step, its cards and carousel, and back", async
 
   await page.locator("#newServiceChooseKombi").tap();
   await expect(page.locator("#btn_new_order")).toHaveText("Wybieram Kombi");
+  // the cards change their height in 0.2 s
+  await page.waitForTimeout(400);
   const heights = new Map(await cardHeights(page));
   expect(heights.get("B")).toBeGreaterThan(heights.get("S") ?? 0);
   await swipe(page, 120);
@@ -96,7 +98,9 @@ test("a destination by long press: the route with its road line and the guarante
   problems,
 }) => {
   await locateAndWait(page);
+  // the company's banner shows once its data are in, then leaves the top of the map free
   await expect(page.locator("#top_info_frame")).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator("#top_info_frame")).toBeHidden({ timeout: 10_000 });
   const map = page.locator("#leafMap");
   const box = await map.boundingBox();
   if (!box) throw new Error("no map");

@@ -1,15 +1,7 @@
 // The local database in the real page: the test imports the app's own database module (an
 // entry of the build, so its exports keep their names) into the running page and uses the
 // very handles the app uses.
-import { readdirSync } from "node:fs";
-import { resolve } from "node:path";
-import { expect, type Page, test } from "./fixtures";
-
-function builtChunk(name: string): string {
-  const file = readdirSync(resolve("dist/assets")).find((f) => f.startsWith(`${name}-`) && f.endsWith(".js"));
-  if (!file) throw new Error(`dist/assets has no ${name} chunk: build first`);
-  return `./assets/${file}`;
-}
+import { builtChunk, expect, type Page, test } from "./fixtures";
 
 interface Handle {
   transaction(fn: (tx: Tx) => void, error?: (e: { message: string }) => void, success?: () => void): void;

@@ -1,10 +1,23 @@
 // Browser-test fixtures: a page that fails the test on any page error, console error or
 // Content-Security-Policy violation, a client for the sim's control API, a stored login and a
 // phone position.
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
 import { test as base, expect, type Page } from "@playwright/test";
 import type { LogEntry } from "../../sim/core";
+import { buildDir, modeEnv } from "../../sim/env";
 
-export const CONTROL = `http://127.0.0.1:${process.env.SIM_CONTROL_PORT ?? 10600}`;
+/** The settings and ports of the browser tests' build and servers (.env.e2e). */
+export const E2E_ENV = modeEnv("e2e");
+export const CONTROL = `http://127.0.0.1:${E2E_ENV.SIM_CONTROL_PORT ?? 10600}`;
+
+/** The page path of one entry chunk of the browser tests' build (dist-e2e/). */
+export function builtChunk(name: string): string {
+  const dir = join(buildDir("e2e"), "assets");
+  const file = readdirSync(dir).find((f) => f.startsWith(`${name}-`) && f.endsWith(".js"));
+  if (!file) throw new Error(`${dir} has no ${name} chunk: run npm run test:e2e (it builds first)`);
+  return `./assets/${file}`;
+}
 
 export async function control(path: string, body?: unknown, method = "POST"): Promise<unknown> {
   const res = await fetch(`${CONTROL}${path}`, {

@@ -45,6 +45,7 @@ const ON_THE_PAGE: Row[] = [
   ["#newServiceChooseLumo", "picture", "images/service_cheap_brisa.png"],
   ["#newServiceChooseStandard", "picture", "images/service_taxi_brisa.png"],
   ["#newServiceChooseComfort", "picture", "images/service_comfort_brisa.png"],
+  ["#newServiceChoosePremium", "picture", "images/service_comfort_brisa.png"],
   ["#newServiceChooseKombi", "picture", "images/service_kombi_brisa.png"],
   ["#newServiceChooseBus", "picture", "images/service_bus_brisa.png"],
   ["#newServiceChoosePets", "picture", "images/service_pets_brisa.png"],
@@ -159,6 +160,13 @@ describe("brand switch", () => {
       fBaseHaslo: decodeBase64(settings.fBaseHasloBrisa),
     });
     expect(accounts.fKonto).not.toBe(decodeBase64(settings.fKonto));
+  });
+
+  it("the page title is the second brand's app name", async () => {
+    await boot(() => {
+      document.title = "Korvana";
+    });
+    expect(document.title).toBe("BRISA TAXI");
   });
 
   it("the pictures and corners of the page", async () => {

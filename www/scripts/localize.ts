@@ -124,7 +124,10 @@ async function rememberRefusal(): Promise<void> {
 /** The offer to switch high accuracy on by hand; Cancel may lead to the remember dialog. */
 async function offerSettings(rememberOnCancel: boolean): Promise<void> {
   const pressed = await guarded("accuracy dialog", () =>
-    platform().dialogs.confirm(shell.APP_NAME, langText("dyn_gps_fail"), ["OK", "Anuluj"]),
+    platform().dialogs.confirm(shell.APP_NAME, langText("dyn_gps_fail"), [
+      langText("dialog_exit_ok"),
+      langText("permissionCancelButton"),
+    ]),
   );
   if (pressed === 1) await guarded("location settings", () => platform().geolocation.openLocationSettings());
   else if (rememberOnCancel) await rememberRefusal();

@@ -489,6 +489,8 @@ export const KEY_GROUPS: Record<string, readonly string[]> = {
     "remind_new_err",
   ],
   qrscan: ["camera_scan_qr", "camera_cancel_scan"],
+  // names of the map's markers (alt and title)
+  mapMarkers: ["markerPickup", "markerDestination", "markerStop", "markerCar"],
 };
 
 export const LANG_KEYS: readonly string[] = Object.values(KEY_GROUPS).flat();

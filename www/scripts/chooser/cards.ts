@@ -155,8 +155,11 @@ function highlight(chosen: Service | undefined): void {
   }
 }
 
+/** The VAN's passenger line (its text and count) and the slider. */
+const vanSlider = () => [el("busPassangerCountText"), el("vanPassangerCount"), el("passangerSlider")];
+
 function hideVanSlider(): void {
-  hide([el("busPassangerCountText"), el("passangerSlider")]);
+  hide(vanSlider());
 }
 
 /** No card chosen: no highlight, no info icon, every picture at 18 vw, no VAN slider. */
@@ -252,7 +255,7 @@ function vanSliderRule(): void {
   const c = el("newServiceChooseBus");
   if (vanSliderArea(pickupStop())) {
     if (c) c.style.height = CARD_VAN_SLIDER;
-    show([el("busPassangerCountText"), el("passangerSlider")]);
+    show(vanSlider());
   } else {
     if (c) c.style.height = CARD_CHOSEN;
     hideVanSlider();

@@ -1,5 +1,6 @@
 // The service chooser: loaded on first use (chooserLoader), it binds its cards and gives the
 // price reply and the route drawing their card actions.
+import { showBigInfo } from "../dialogs";
 import { byId } from "../dom";
 import { openTypeAddressEnd } from "../navigation";
 import { drawArc, drawArcNoPath, drawNewRoute, removeLines, removeRoadLine, routeLines } from "../osmEvents/routeLines";
@@ -57,6 +58,7 @@ export function initChooser(): void {
     moveCardBefore,
     moveCardToEnd,
     collapseFromFifth,
+    showBigInfo,
   });
   routeLines.showServiceChoose = showServiceChoose;
   registerPriceEvents();

@@ -603,4 +603,10 @@ export const de: Record<string, string> = {
   // qrscan: QR scanner overlay
   camera_scan_qr: "QR-Code scannen",
   camera_cancel_scan: "Abbrechen",
+
+  // map markers: the names screen readers give the pins, stops and cars
+  markerPickup: "Abholort",
+  markerDestination: "Fahrtziel",
+  markerStop: "Zwischenhalt",
+  markerCar: "Taxi",
 };

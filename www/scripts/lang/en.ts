@@ -598,4 +598,10 @@ export const en: Record<string, string> = {
   // qrscan: QR scanner overlay
   camera_scan_qr: "Scan QR code",
   camera_cancel_scan: "Cancel",
+
+  // map markers: the names screen readers give the pins, stops and cars
+  markerPickup: "Pickup point",
+  markerDestination: "Destination",
+  markerStop: "Stop on the way",
+  markerCar: "Taxi",
 };

@@ -608,4 +608,10 @@ export const pl: Record<string, string> = {
   // qrscan: QR scanner overlay
   camera_scan_qr: "Skanuj QR kod",
   camera_cancel_scan: "Anuluj",
+
+  // map markers: the names screen readers give the pins, stops and cars
+  markerPickup: "Miejsce odbioru",
+  markerDestination: "Cel podróży",
+  markerStop: "Przystanek",
+  markerCar: "Taksówka",
 };

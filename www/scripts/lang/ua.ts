@@ -598,4 +598,10 @@ export const ua: Record<string, string> = {
   // qrscan: QR scanner overlay
   camera_scan_qr: "Сканувати QR-код",
   camera_cancel_scan: "Скасувати",
+
+  // map markers: the names screen readers give the pins, stops and cars
+  markerPickup: "Місце посадки",
+  markerDestination: "Пункт призначення",
+  markerStop: "Зупинка",
+  markerCar: "Таксі",
 };

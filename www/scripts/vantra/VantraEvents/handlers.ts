@@ -14,7 +14,7 @@ import { townOverride } from "../../osmEvents/address";
 import { removeCars } from "../../osmEvents/banner";
 import { registerGeocodeHooks } from "../../osmEvents/geocode";
 import { clearIw, fitOffset, iwCalculating, openPopupAt, refreshPopupContent } from "../../osmEvents/map";
-import { isPos, type LeafletModule, markerPos, osmEvents } from "../../osmEvents/state";
+import { isPos, type LeafletModule, markerPos, osmEvents, withMap } from "../../osmEvents/state";
 import { payments } from "../../payments";
 import { timeSelect } from "../../timeSelect";
 import { handleCompanyData, registerConfigHooks, vantraCompanyData } from "../config";
@@ -267,7 +267,7 @@ export function getTaxis(): void {
 function carIcon(L: LeafletModule, picture: string, angle: number): Leaflet.DivIcon {
   const img = document.createElement("img");
   img.src = picture;
-  img.alt = "";
+  img.alt = langText("markerCar");
   img.width = CAR_ICON_SIZE;
   img.height = CAR_ICON_SIZE;
   img.style.transformOrigin = `${CAR_ICON_ANCHOR[0]}px ${CAR_ICON_ANCHOR[1]}px`;
@@ -291,16 +291,21 @@ function handleCars(reply: VantraReceiveJson): void {
     payments.CARDS_DEFAULT_FIRST_START,
   );
   if (config.g_custom_cars !== 0) return;
-  const { L, map } = osmEvents;
+  // a reply before the map exists is drawn once it does
+  withMap("cars", (L, map) => drawCars(L, map, cars));
+}
+
+function drawCars(L: LeafletModule, map: Leaflet.Map, cars: ReturnType<typeof carsToDraw>): void {
   for (const car of cars) {
     try {
-      if (!L || !map) throw new Error("no map");
       const marker = L.marker([car.lat, car.lng], {
         icon: carIcon(L, car.icon, car.angle),
         draggable: false,
         pane: "markerPane",
         zIndexOffset: CAR_Z_INDEX_OFFSET,
+        // a tap does nothing: no focus
         interactive: false,
+        keyboard: false,
       }).addTo(map);
       vantraEvents.markerCars[car.index] = marker;
     } catch (err) {

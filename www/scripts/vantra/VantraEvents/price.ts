@@ -3,7 +3,6 @@
 // through `registerPriceHooks`.
 import { chooserHooks } from "../../chooserHooks";
 import { deviceState } from "../../device";
-import { showBigInfo } from "../../dialogs";
 import { all, byId, hide, setText, show } from "../../dom";
 import { APP_VERSION, shell } from "../../globalVariables";
 import { langText } from "../../languages";
@@ -57,6 +56,8 @@ export interface PriceHooks {
   moveCardBefore(cardId: string, index: number): void;
   moveCardToEnd(cardId: string): void;
   collapseFromFifth(): void;
+  /** a message of the toast style (dialogs) */
+  showBigInfo(style: unknown, timeout: number, text: string): void;
 }
 
 const noop = () => undefined;
@@ -71,6 +72,7 @@ const hooks: PriceHooks = {
   moveCardBefore: noop,
   moveCardToEnd: noop,
   collapseFromFifth: noop,
+  showBigInfo: noop,
 };
 
 export function registerPriceHooks(given: Partial<PriceHooks>): void {
@@ -298,7 +300,7 @@ function companyChanged(): void {
     refreshPopupContent();
     if (pin) openPopupAt(pin);
   }, COMPANY_CHANGE_POPUP_MS);
-  showBigInfo(null, COMPANY_CHANGE_TOAST_MS, COMPANY_CHANGE_TEXT);
+  hooks.showBigInfo(null, COMPANY_CHANGE_TOAST_MS, COMPANY_CHANGE_TEXT);
   setTimeout(() => {
     const p = order.orderAddresses[0];
     if (!p) return;

@@ -97,13 +97,17 @@ export function locatedAt(position: { latitude: number; longitude: number }, acc
   return { geolocation: { ...position, accuracy }, permissions: ["geolocation"] };
 }
 
-/** A finger put down at (x, y), moved by (dx, dy) in `steps` steps `pauseMs` apart, then lifted. */
+/**
+ * A finger put down at (x, y), moved by (dx, dy) in `steps` steps `pauseMs` apart, held still
+ * for `holdMs` (a drag library that samples the finger on a timer sees where it stopped), lifted.
+ */
 export async function fingerDrag(
   page: Page,
   at: { x: number; y: number },
   by: { dx: number; dy: number },
   steps = 20,
   pauseMs = 0,
+  holdMs = 0,
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (i: number) => [{ x: at.x + (by.dx * i) / steps, y: at.y + (by.dy * i) / steps, id: 1 }];
@@ -112,6 +116,7 @@ export async function fingerDrag(
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(i) });
     if (pauseMs) await page.waitForTimeout(pauseMs);
   }
+  if (holdMs) await page.waitForTimeout(holdMs);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }

@@ -37,7 +37,8 @@ async function searchAndPick(page: Page, text: string, title: string): Promise<v
 async function drag(page: Page, selector: string, dx: number, dy: number): Promise<void> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`no ${selector}`);
-  await fingerDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { dx, dy }, 12, 30);
+  // the list follows a finger on a 50 ms timer: the finger rests before it lifts
+  await fingerDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { dx, dy }, 12, 30, 200);
   await page.waitForTimeout(400); // the 150 ms move animation
 }
 
@@ -119,7 +120,7 @@ test("a route with a stop found by search and dragged by its handle, priced, ord
   await expect(rows(page).first().locator(".multiAddressInput")).toHaveValue(" Puławska 39B (Mokotów) ");
   await expect(rows(page).first().locator(".multiAddressInput")).toHaveAttribute("placeholder", "Adres odbioru");
   await page.screenshot({ path: `${SHOTS}/editor-dragged-up.png` });
-  await drag(page, "#multiAddressList .multiAddressItem:nth-child(1) .handleBtn", 0, rowHeight * 1.6);
+  await drag(page, "#multiAddressList .multiAddressItem:nth-child(1) .handleBtn", 0, rowHeight * 1.2);
   await page.screenshot({ path: `${SHOTS}/editor-dragged-back.png` });
   await expect(rows(page).nth(1).locator(".multiAddressInput")).toHaveValue(" Puławska 39B (Mokotów) ");
   await expect(page.locator("#confirmRoute")).toBeVisible();

@@ -20,7 +20,7 @@ import { settingsFrom } from "../sim/ports";
 import { contentTypeOf } from "../sim/static";
 import { chromiumPath } from "../test/e2e/chromium";
 import { printOrderBuild, printSlideFrames } from "./order";
-import { printRide } from "./ride";
+import { printPollCore, printRide } from "./ride";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const BENCH_ENV = modeEnv("bench");
@@ -331,6 +331,7 @@ async function main(): Promise<void> {
     if (!tiles) console.log("\n(no tile source of the app found: the bare page shows an empty map)");
     printOrderBuild();
     await printSlideFrames(browser, appUrl);
+    printPollCore();
     await printRide(browser, appUrl);
   } finally {
     await browser.close();

@@ -23,7 +23,7 @@ import { contentTypeOf } from "../sim/static";
 import { chromiumPath } from "../test/e2e/chromium";
 import { printHistoryDraw } from "./history";
 import { printOrderBuild, printSlideFrames } from "./order";
-import { printRide } from "./ride";
+import { printPollCore, printRide } from "./ride";
 import { printPlaceRows } from "./stops";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -338,6 +338,7 @@ async function main(): Promise<void> {
     printOrderBuild();
     await printSlideFrames(browser, appUrl);
     await printHistoryDraw(browser, appUrl);
+    printPollCore();
     await printRide(browser, appUrl);
     await printPlaceRows(browser, appUrl);
   } finally {

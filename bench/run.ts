@@ -22,7 +22,7 @@ import { contentTypeOf } from "../sim/static";
 import { chromiumPath } from "../test/e2e/chromium";
 import { printHistoryDraw } from "./history";
 import { printOrderBuild, printSlideFrames } from "./order";
-import { printRide } from "./ride";
+import { printPollCore, printRide } from "./ride";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const BENCH_ENV = modeEnv("bench");
@@ -334,6 +334,7 @@ async function main(): Promise<void> {
     printOrderBuild();
     await printSlideFrames(browser, appUrl);
     await printHistoryDraw(browser, appUrl);
+    printPollCore();
     await printRide(browser, appUrl);
   } finally {
     await browser.close();

@@ -96,18 +96,18 @@ export async function printSlideFrames(browser: Browser, appUrl: string): Promis
     const knob = await page.locator("#item").boundingBox();
     const track = await page.locator(".track_drag").boundingBox();
     if (!knob || !track) throw new Error("no slide control");
-    await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __on: boolean };
-      w.__frames = [];
-      w.__on = true;
+    // as text: the test runner's transform would name the functions with a helper the page lacks
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      window.__on = true;
       let last = performance.now();
-      const tick = (t: number) => {
-        w.__frames.push(t - last);
+      const tick = (t) => {
+        window.__frames.push(t - last);
         last = t;
-        if (w.__on) requestAnimationFrame(tick);
+        if (window.__on) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
-    });
+    })()`);
     const cdp = await context.newCDPSession(page);
     const y = knob.y + knob.height / 2;
     const x0 = knob.x + knob.width / 2;
@@ -123,11 +123,9 @@ export async function printSlideFrames(browser: Browser, appUrl: string): Promis
     }
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await page.waitForTimeout(800); // the spring-back
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __on: boolean };
-      w.__on = false;
-      return w.__frames.slice(1);
-    });
+    const frames = (await page.evaluate(
+      "(() => { window.__on = false; return window.__frames.slice(1); })()",
+    )) as number[];
     const longest = Math.max(0, ...frames);
     const over = frames.filter((f) => f > FRAME_BUDGET_MS + 1).length;
     console.log(`\nSlide of the confirm sheet's knob (Chromium, phone viewport, ${SLIDE_STEPS} finger moves)`);

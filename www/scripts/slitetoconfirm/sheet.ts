@@ -1,5 +1,6 @@
 // The confirm sheet: its preparation by service and payment, opening and closing, tips, the
 // quiet ride, the cashless-limit dialog and the slide-to-order control. Loaded on first use.
+import "./sheet.css";
 import { onBackButton } from "../backButton";
 import { withChooser } from "../chooserLoader";
 import { vibrateShort } from "../device";

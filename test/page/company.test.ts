@@ -60,6 +60,8 @@ beforeEach(async () => {
   osm = page.osm;
   ev = await page.mod<typeof Events>("vantra/VantraEvents");
   time = await page.mod<typeof TimeSelect>("timeSelect");
+  // the ride screens, which give the no-taxi notice, loaded before a test acts
+  await page.mod("rideLoader").then((m) => (m as { loadRide(): Promise<unknown> }).loadRide());
 });
 
 afterEach(() => {
@@ -223,12 +225,14 @@ describe("arrival time at the pickup", () => {
     expect(ev.vantraEvents.VantraPriceJson).toHaveLength(0);
   });
 
-  it("leaves the popup calculating when no company serves the pickup", async () => {
+  it("gives the no-taxi notice when no company serves the pickup", async () => {
     company.companyControl("/set", { id: "BrisaW", info: "E" });
     await pickupKnown();
     expect(ev.vantraEvents.g_lastFirmaid).toBe("");
     expect(ev.vantraEvents.g_is_cab_available).toBe(false);
-    expect(text("arrival_frame_part2_text2")).toBe("...");
+    expect(text("arrival_frame_part2_text2")).toBe("");
+    expect(text("btn_pickup_adress")).toBe("Brak taksówek w okolicy");
+    expect(document.querySelector(".leaflet-popup .popupContent")?.textContent).toContain("Brak taksówek w okolicy");
   });
 });
 

@@ -33,6 +33,8 @@ beforeEach(async () => {
   osm = page.osm;
   ord = await page.mod<typeof Order>("order");
   events = await page.mod<typeof EventsState>("vantra/VantraEvents/state");
+  // the ride screens, which give the no-taxi notice, loaded before a test acts
+  await page.mod("rideLoader").then((m) => (m as { loadRide(): Promise<unknown> }).loadRide());
   core.world.log.length = 0;
 });
 
@@ -98,7 +100,7 @@ describe("a pickup lookup", () => {
     expect(osm.osmEvents.g_latStart).toBe(52.248);
   });
 
-  it("goes to hosts 1, 2, 3 and 1 on failures, then removes the popup; the next lookup starts on host 2", async () => {
+  it("goes to hosts 1, 2, 3 and 1 on failures, then gives the no-taxi notice; the next lookup starts on host 2", async () => {
     fault("http500", 4);
     osm.placeStartMarker({ lat: 52.2479, lng: 21.0148 });
     osm.iwCalculating();
@@ -107,7 +109,9 @@ describe("a pickup lookup", () => {
     osm.getAddress(52.2479, 21.0148);
     await run(100);
     expect(hosts()).toEqual(["127.0.0.1", "127.0.0.2", "127.0.0.3", "127.0.0.1"]);
-    expect(document.querySelector(".positionPopup")).toBeNull();
+    // the calculating popup gives way to the notice, which keeps its own copy on the map
+    expect(document.querySelector(".positionPopup")?.textContent).toContain("Brak taksówek w okolicy");
+    expect(document.getElementById("noTaxiAbortBtn")?.style.display).not.toBe("none");
     expect(osm.osmEvents.geocodeErrorCounter).toBe(0);
     core.world.log.length = 0;
     await pickupAt({ lat: 52.2479, lng: 21.0148 });

@@ -249,15 +249,17 @@ async function priceReplyCost(browser: Browser, url: string): Promise<number | u
       .locator(".leaflet-popup .popupContent")
       .filter({ hasText: /~\d+ min/ })
       .waitFor({ timeout: 20000 });
-    const map = page.locator("#leafMap");
-    const box = await map.boundingBox();
+    // the company's banner leaves the top of the map free before the long press
+    await page.locator("#top_info_frame").waitFor({ state: "visible", timeout: 10000 });
+    await page.locator("#top_info_frame").waitFor({ state: "hidden", timeout: 10000 });
+    const box = await page.locator("#leafMap").boundingBox();
     if (!box) return undefined;
-    await map.click({ position: { x: box.width / 2, y: box.height * 0.3 } });
+    await page.mouse.click(box.x + box.width * 0.2, box.y + box.height * 0.6);
     for (let i = 0; i < 3; i++) {
       await page.keyboard.press("Minus");
       await page.waitForTimeout(350);
     }
-    await map.click({ button: "right", position: { x: box.width / 2 + 150, y: box.height * 0.42 - 200 } });
+    await page.mouse.click(box.x + box.width / 2 + 150, box.y + box.height * 0.42 - 200, { button: "right" });
     await page.locator(".leaflet-popup .address_select_box button").nth(1).click();
     await page.waitForFunction(() => performance.getEntriesByName("price reply").length > 0, null, { timeout: 20000 });
     return await page.evaluate(() => performance.getEntriesByName("price reply")[0]?.duration);

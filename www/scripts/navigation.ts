@@ -34,6 +34,7 @@ import { options } from "./options";
 import { order } from "./order";
 import { clearDriverMarker, fitOffset, osmEvents, placeStartMarker } from "./osmEvents";
 import { registerMapHooks } from "./osmEvents/map";
+import { clearDestination } from "./osmEvents/state";
 import {
   isCompanyCashless,
   payments,
@@ -135,10 +136,7 @@ export function openMapMain(): void {
   nav.currentAppState = appStateMain;
   order.g_routed = false;
   order.routeShow = false;
-  osmEvents.endPos = "";
-  osmEvents.endCity = "";
-  osmEvents.endStreet = "";
-  osmEvents.endNumber = "";
+  clearDestination();
   hide([...all(".extra_options"), byId("btn_confirm_adress_order"), byId("btn_new_order_hour")]);
   show(".addresses_container");
 }

@@ -65,6 +65,14 @@ export const osmEvents = {
   g_lonStart: undefined as number | undefined,
 };
 
+/** The route is left: no destination position, town, street or number. */
+export function clearDestination(): void {
+  osmEvents.endPos = "";
+  osmEvents.endCity = "";
+  osmEvents.endStreet = "";
+  osmEvents.endNumber = "";
+}
+
 /** The three map hosts that lookups take in turn. */
 export function osmHosts(): [string, string, string] {
   return [settings.mapHost1, settings.mapHost2, settings.mapHost3];

@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { contentSecurityPolicy } from "./tools/csp";
 import { expandIncludes } from "./tools/partials";
+import { plainHttpProblem } from "./tools/plainHttp";
 
 const www = resolve(__dirname, "www");
 
@@ -33,6 +34,8 @@ function copyImages(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
+  const problem = plainHttpProblem({ ...env, ...pickViteEnv(process.env) });
+  if (problem) throw new Error(`build stopped: ${problem}`);
   return {
     root: www,
     base: "./",

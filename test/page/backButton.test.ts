@@ -63,11 +63,15 @@ const BUILT: Array<[string, number, string, number, boolean]> = [
 
 // Rows whose way back belongs to a screen that is not in the app yet: the press does nothing
 // there today.
+// Rows that open the login screen (test/page/register.test.ts follows them).
+const LOGIN_ROWS: Array<[string, number]> = [
+  ["appStateCode", 9],
+  ["appStateRemindEmail", 41],
+];
+
 const PENDING: Array<[string, number, string]> = [
   ["appStateLogin", 7, "logOutApp(1)"],
   ["appStateRegister", 8, "backToRegister()"],
-  ["appStateCode", 9, "openLogin()"],
-  ["appStateRemindEmail", 41, "openLogin()"],
   ["appStateTerm", 13, "showMapTermClock()"],
   ["appStateAddAddress", 17, "openMyAddresses()"],
   ["appStateSearching", 19, "cancelOrder()"],
@@ -89,7 +93,9 @@ const PENDING: Array<[string, number, string]> = [
 
 describe("one back press by state", () => {
   it("covers every state from 0 to 58 once", () => {
-    const states = [...BUILT, ...PENDING, ["appStateServiceChoose", 51]].map((row) => row[1]).sort((a, b) => +a - +b);
+    const states = [...BUILT, ...PENDING, ...LOGIN_ROWS, ["appStateServiceChoose", 51]]
+      .map((row) => row[1])
+      .sort((a, b) => +a - +b);
     expect(states).toEqual(Array.from({ length: 59 }, (_, i) => i));
   });
 

@@ -61,6 +61,7 @@ import {
   showMap,
 } from "./navigation";
 import { openOrders, ordersPast } from "./orders";
+import { openLogin } from "./register";
 import { hideSlidebar, showSlidebar, sidebar } from "./sidebar";
 
 /** The character of the grave-accent key that acts as the back button. */
@@ -89,8 +90,8 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateMyDrivers, showMap],
   [appStateLogin, null], // logout
   [appStateRegister, null], // back to the registration start
-  [appStateCode, null], // login screen
-  [appStateRemindEmail, null], // login screen
+  [appStateCode, openLogin],
+  [appStateRemindEmail, openLogin],
   [appStateMainOptions, showHideExtraOptions],
   [appStateTerm, null], // pickup-time screen's own way back
   [appStateAddAddress, null], // saved addresses

@@ -17,6 +17,7 @@ import { appStateNoTaxi, appStateSearching, appStateTaxiOnWay, nav } from "./nav
 import { createOrdersDatabase, taxisFaster, vantraRestoreStatusOrder } from "./orders";
 import { createMap, initOsmMarkers } from "./osmEvents";
 import { guarded, platform } from "./platform/platform";
+import { baseLoginUser, startBasePump, watchCodeField } from "./register";
 import { bindMenuSwipe } from "./sidebar";
 import { read, save } from "./storage";
 import { getConfigCities, getPodkladowe } from "./vantra/config";
@@ -179,7 +180,7 @@ export function onDeviceReady(): void {
     if (userId === "false") setTimeout(hideSplashScreen, SPLASH_AGAIN_MS);
   } else {
     showLoader();
-    // the automatic back-office login (baseLoginUser) joins here with the login
+    baseLoginUser();
   }
   // STEP 17: links go to the in-app browser
   try {
@@ -221,7 +222,9 @@ export function onDeviceReady(): void {
   // STEP 27: swipe detectors
   // STEP 28: queue pumps every 10 000 ms
   startVantraPump();
+  startBasePump();
   // STEP 29: SMS code field
+  watchCodeField();
   // STEP 30: cost-centre list
   // STEP 31: pending bank-card transaction
   // STEP 32: push token

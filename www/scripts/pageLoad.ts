@@ -9,6 +9,7 @@ import { bindNavigation } from "./navigation";
 import { bindOrders } from "./orders";
 import { bindMap } from "./osmEvents/map";
 import { platform } from "./platform/platform";
+import { bindRegister } from "./register";
 import { initSidebar, registerSidebarHooks } from "./sidebar";
 import { bindHistoryBanner } from "./vantra/VantraEvents/history";
 
@@ -26,4 +27,5 @@ export function pageLoaded(): void {
   bindLocalize();
   bindOrders();
   bindHistoryBanner();
+  bindRegister();
 }

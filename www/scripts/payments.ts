@@ -26,10 +26,16 @@ export function isCompanyCashless(type: number): boolean {
 export const payments = {
   /** payment-type code of the default choice */
   g_default_payment_type: paymentTypeUnset as number,
+  /** number of the default card or code (0 for cash and the terminal); sent as domyslnaKarta */
+  g_default_payment_number: 0 as number | string,
   /** the bank-card delete mode of the wallet is on */
   deletingBankCard: false,
   /** hashes of the bank cards ticked for deletion */
   deletingBankCardsArr: [] as string[],
   /** the back office's first card list is still awaited */
   CARDS_DEFAULT_FIRST_START: true,
+  /** the cost centres of the chosen company card */
+  g_cardCr: [] as string[],
+  /** the chosen company card needs a cost centre */
+  g_center_cost_required: false,
 };

@@ -92,6 +92,7 @@ const MAX_LOG = 2000;
 
 /** One-time codes never reach the log in the clear. */
 export function withoutCodes(body: string): string {
+  if (typeof body !== "string") return body;
   return body.replace(/("kod"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+)/g, '$1"****"');
 }
 

@@ -148,11 +148,11 @@ registerDispatchMessage("diagnostyka", () => ({ wynik: "" }));
 export const dispatchServer: ServerKind = {
   name: "dispatch",
   listeners: () => DISPATCH_HOSTS.map((host) => ({ host, port: DISPATCH_PORT })),
-  async handle(req) {
+  handle(req) {
     const reply = handleDispatch(req);
     const late = dispatchDelay(messageId(req.body));
-    if (late > 0) await new Promise((resolve) => setTimeout(resolve, late));
-    return reply;
+    if (late <= 0) return reply;
+    return new Promise((resolve) => setTimeout(() => resolve(reply), late));
   },
   reset() {
     dispatch.sessions.clear();

@@ -3,7 +3,10 @@ import { backOfficeServer } from "./backOffice";
 import type { ServerKind } from "./core";
 import { dispatchServer } from "./dispatch";
 import { companyServer } from "./dispatchCompany";
+import { orderServer } from "./dispatchOrder";
+import { rideServer } from "./dispatchRide";
 import { smsServer } from "./dispatchSms";
+import { logServer } from "./log";
 import { mapServer } from "./map";
 import { paramsServer } from "./params";
 import { staticServer } from "./static";
@@ -14,6 +17,9 @@ export const serverKinds: ServerKind[] = [
   dispatchServer,
   companyServer,
   smsServer,
+  orderServer,
+  rideServer,
   mapServer,
   backOfficeServer,
+  logServer,
 ];

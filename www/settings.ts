@@ -83,6 +83,12 @@ export const settings = {
   mapPort: setting("mapPort", "10561"),
   // Access key of the map server's tiles and search; never logged or shown.
   mapKey: setting("mapKey", "dev-map-key"),
+  // Log server of the partner-centre calls: scheme and host, no port.
+  logServerHost: setting("logServerHost", "http://127.0.0.1"),
+  // Web host of the company logos on the ride panels (scheme, host and port); the parameter server by default.
+  makerWebHost: setting("makerWebHost", "http://127.0.0.1:10570"),
+  // Dispatch company that takes BLIK in the app besides BrisaW; empty: none.
+  blikPartnerCompany: setting("blikPartnerCompany", ""),
 };
 
 export type Settings = typeof settings;

@@ -74,26 +74,30 @@ const PENDING: Array<[string, number, string]> = [
   ["appStateRegister", 8, "backToRegister()"],
   ["appStateTerm", 13, "showMapTermClock()"],
   ["appStateAddAddress", 17, "openMyAddresses()"],
-  ["appStateSearching", 19, "cancelOrder()"],
-  ["appStateNoTaxi", 20, "cancelOrder()"],
   ["appStateInvoiceEdit", 27, "openInvoice()"],
   ["appStateAddInvoice", 28, "openInvoice()"],
-  ["appStateEndCourse", 29, "closeEndCourse()"],
   ["appStateConfirmOrder", 31, "closeConfirmOrder()"],
   ["appStateContactData", 36, "openInformations()"],
   ["appStateAboutUs", 37, "openInformations()"],
   ["appStatePartners", 50, "openInformations()"],
-  ["appStateCall", 38, "hideTaxiOnWayCall()"],
   ["appStateRemindSuccess", 39, "openRemindEmail()"],
   ["appStateRemindNewPassword", 40, "openRemindNewPass()"],
-  ["appStateAlertNoTaxi", 49, "closeNoTaxiAbort()"],
   ["appStateBgInfoChange", 55, "hideBgInfoChange()"],
   ["appStateInfoService", 57, "hideServiceInfo()"],
 ];
 
+// The rows of the live order's panels: their effects are tested with the ride screens.
+const RIDE: Array<[string, number]> = [
+  ["appStateSearching", 19],
+  ["appStateNoTaxi", 20],
+  ["appStateEndCourse", 29],
+  ["appStateCall", 38],
+  ["appStateAlertNoTaxi", 49],
+];
+
 describe("one back press by state", () => {
   it("covers every state from 0 to 58 once", () => {
-    const states = [...BUILT, ...PENDING, ...LOGIN_ROWS, ["appStateServiceChoose", 51]]
+    const states = [...BUILT, ...PENDING, ...RIDE, ...LOGIN_ROWS, ["appStateServiceChoose", 51]]
       .map((row) => row[1])
       .sort((a, b) => +a - +b);
     expect(states).toEqual(Array.from({ length: 59 }, (_, i) => i));

@@ -62,6 +62,7 @@ import {
 } from "./navigation";
 import { openOrders, ordersPast } from "./orders";
 import { openLogin } from "./register";
+import { withRide } from "./rideLoader";
 import { hideSlidebar, showSlidebar, sidebar } from "./sidebar";
 
 /** The character of the grave-accent key that acts as the back button. */
@@ -95,8 +96,8 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateMainOptions, showHideExtraOptions],
   [appStateTerm, null], // pickup-time screen's own way back
   [appStateAddAddress, null], // saved addresses
-  [appStateSearching, null], // cancel prompt of the live order
-  [appStateNoTaxi, null], // cancel prompt of the live order
+  [appStateSearching, () => withRide((r) => r.cancelOrder())],
+  [appStateNoTaxi, () => withRide((r) => r.cancelOrder())],
   [appStatePaymentDetailsCash, () => openPayment(false)],
   [appStatePaymentDetailsCardApp, () => openPayment(false)],
   [appStatePaymentDetailsCashless, () => openPayment(false)],
@@ -105,20 +106,20 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateReadCodes, () => openPayment(false)],
   [appStateInvoiceEdit, null], // invoice profiles
   [appStateAddInvoice, null], // invoice profiles
-  [appStateEndCourse, null], // closing the end-of-ride panel
+  [appStateEndCourse, () => withRide((r) => r.closeEndCourse())],
   [appStateConfirmOrder, null], // closing the confirm sheet
   [appStateOrdersCurrent, ordersPast],
   [appSateOrderDetails, openOrders],
   [appStateContactData, null], // information screen
   [appStateAboutUs, null], // information screen
   [appStatePartners, null], // information screen
-  [appStateCall, null], // closing the call sheet
+  [appStateCall, () => withRide((r) => r.hideTaxiOnWayCall())],
   [appStateRemindSuccess, null], // reminder e-mail entry
   [appStateRemindNewPassword, null], // new password entry
   [appStateScanCode, openAddNewPayment],
   [appStateAddBankCard, cardAddingAbandoned],
   [appStateUpdate, () => {}], // the update screen cannot be left by going back
-  [appStateAlertNoTaxi, null], // closing the partner-centre sheet
+  [appStateAlertNoTaxi, () => withRide((r) => r.closeNoTaxiAbort())],
   [appStateServiceChoose, showSlidebar], // back to the pickup step, the menu stays closed
   [appStateBgInfoChange, null], // closing the cashless-limit dialog
   [appStateInfoService, null], // closing the service information sheet

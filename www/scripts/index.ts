@@ -18,11 +18,12 @@ import { createOrdersDatabase, taxisFaster, vantraRestoreStatusOrder } from "./o
 import { createMap, initOsmMarkers } from "./osmEvents";
 import { guarded, platform } from "./platform/platform";
 import { baseLoginUser, startBasePump, watchCodeField } from "./register";
+import { bindRideSwipes, loadRide } from "./rideLoader";
 import { bindMenuSwipe } from "./sidebar";
 import { read, save } from "./storage";
 import { getConfigCities, getPodkladowe } from "./vantra/config";
 import { startVantraPump } from "./vantra/Vantra";
-import { registerVantraEvents } from "./vantra/VantraEvents";
+import { registerLiveOrderLoader, registerVantraEvents } from "./vantra/VantraEvents";
 import { registerHistoryReplies } from "./vantra/VantraEvents/history";
 
 export const IOS_LAYOUT_AT_MS = 50;
@@ -192,6 +193,7 @@ export function onDeviceReady(): void {
   // the replies of arrival time, cars and company data reach their handler from the first request
   registerVantraEvents();
   registerHistoryReplies();
+  registerLiveOrderLoader(loadRide);
   setTimeout(() => {
     initOsmMarkers();
     void getConfigCities();
@@ -219,7 +221,8 @@ export function onDeviceReady(): void {
   void createOrdersDatabase();
   // STEP 26: checkProfilePass, taxisFaster, setDefaultPaymentStart
   taxisFaster();
-  // STEP 27: swipe detectors
+  // STEP 27: swipe detectors (the taxi panel's; the others join with their screens)
+  bindRideSwipes();
   // STEP 28: queue pumps every 10 000 ms
   startVantraPump();
   startBasePump();

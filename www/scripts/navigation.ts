@@ -52,11 +52,6 @@ import { VantraArrivalTime, vantraEvents } from "./vantra/VantraEvents";
 
 export * from "./appStates";
 
-/** Hooks of the lists whose delete modes the returns to the map end; their screens set them at page load. */
-export const navHooks = {
-  finishEditingOrdersAndAddresses: undefined as (() => void) | undefined,
-};
-
 // ---- screen openers ----
 // An opener hides every screen and overlay of class `bookmarks`, shows its own and sets the
 // state. Elements of screens whose content comes later may be missing: every step skips them.
@@ -114,8 +109,17 @@ export function showMap(): void {
   }
 }
 
+/** What screens loaded later give the returns to the map. */
+export const navHooks = {
+  /** the searching animation's player (the ride screens): every animation stopped */
+  destroyAnimations: () => {},
+  /** the lists end their delete modes (the history sets it at page load) */
+  finishEditingOrdersAndAddresses: undefined as (() => void) | undefined,
+};
+
 /** The full reset of the main map after a ride, a cancel or a refused order. */
 export function openMapMain(): void {
+  navHooks.destroyAnimations();
   hide(".bookmarks");
   show(byId("map"));
   show(".order");

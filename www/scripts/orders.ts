@@ -78,7 +78,7 @@ function failureLine(error: SqlError): string {
   return `Wystąpił błąd ${error.message}(kod błędu: ${error.code})`;
 }
 
-/** The writes in the order they were asked, each once its label is known. */
+/** The writes in the order they were asked, each once its label is known; each ends with its redraw. */
 let writes: Promise<void> = Promise.resolve();
 
 function queued(step: () => Promise<void> | void): Promise<void> {
@@ -138,7 +138,7 @@ export function addOrder(values: OrderValues): Promise<void> {
         }),
       (error) => console.log(failureLine(error)),
     );
-    if (ok && added) void refreshOrders();
+    if (ok && added) await refreshOrders();
   });
 }
 
@@ -150,7 +150,7 @@ export function addUniqueOrder(values: OrderValues): Promise<void> {
       (tx) => tx.executeSql(INSERT_ORDER_SQL, orderArgs(row)),
       (error) => console.log(failureLine(error)),
     );
-    if (ok) void refreshOrders();
+    if (ok) await refreshOrders();
   });
 }
 
@@ -159,7 +159,7 @@ export function updateOrderEntryStatus(label: Label, idz: unknown): Promise<void
   return queued(async () => {
     const text = await label;
     await run((tx) => tx.executeSql("UPDATE orders SET status = ? WHERE idz = ?", [text, String(idz ?? "")]));
-    void refreshOrders();
+    await refreshOrders();
   });
 }
 
@@ -181,7 +181,7 @@ export function deleteOrderEntryById(id: number): Promise<void> {
 export function deleteCanceledOrder(idz: unknown): Promise<void> {
   return queued(async () => {
     await run((tx) => tx.executeSql("DELETE FROM orders WHERE idz = ?", [String(idz ?? "")]));
-    void refreshOrders();
+    await refreshOrders();
   });
 }
 
@@ -197,7 +197,7 @@ export function deleteAllOrders(): Promise<void> {
     );
     if (dropped) console.log("Successfully Dropped orders");
     await createTable();
-    void refreshOrders();
+    await refreshOrders();
   });
 }
 
@@ -249,6 +249,7 @@ export async function refreshOrders(): Promise<void> {
   const shown = historyShown();
   if (rows === undefined) {
     // no table: an empty list without the empty-state text
+    hide([byId("delOrdersHelp"), byId("no_rides")]);
     if (shown) hideLoader();
     return;
   }

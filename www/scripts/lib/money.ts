@@ -1,9 +1,10 @@
-// Amounts as the passenger reads them. Pure, no DOM.
+// Money texts. Pure, no DOM.
 
-/** Two decimals with a decimal comma, no digit grouping, ",00" dropped, "-" before a negative amount. */
-export function formatMoney(amount: number | string): string {
+/** Two decimals with a decimal comma, no grouping, ",00" dropped, "-" in front when negative; not a number counts as 0. */
+export function formatMoney(amount: unknown): string {
   const n = Number(amount);
-  if (!Number.isFinite(n)) return "0";
-  const text = Math.abs(n).toFixed(2).replace(".", ",").replace(/,00$/, "");
-  return n < 0 && text !== "0" ? `-${text}` : text;
+  const value = Number.isFinite(n) ? n : 0;
+  const [whole, decimals] = Math.abs(value).toFixed(2).split(".");
+  const sign = value < 0 ? "-" : "";
+  return decimals === "00" ? `${sign}${whole}` : `${sign}${whole},${decimals}`;
 }

@@ -44,7 +44,7 @@ describe("the stamped request", () => {
   const env = { tag: 2, konto: "dev-base", haslo: "dev-pass", sesja: "", loginPass: "Tajne-Haslo-1" };
 
   it('first send: the builder\'s fields less the empty ones, then tag 2, konto, crc, sesja "", haslo last', () => {
-    const request = {
+    const request: Record<string, unknown> = {
       id: "konto_logowanie",
       tag: "",
       xkonto: "+48500100300",

@@ -1,15 +1,7 @@
 // The local database in the real page: the test imports the app's own database module (an
 // entry of the build, so its exports keep their names) into the running page and uses the
 // very handles the app uses.
-import { readdirSync } from "node:fs";
-import { resolve } from "node:path";
-import { expect, type Page, test } from "./fixtures";
-
-function builtChunk(name: string): string {
-  const file = readdirSync(resolve("dist/assets")).find((f) => f.startsWith(`${name}-`) && f.endsWith(".js"));
-  if (!file) throw new Error(`dist/assets has no ${name} chunk: build first`);
-  return `./assets/${file}`;
-}
+import { builtChunk, expect, type Page, test } from "./fixtures";
 
 interface Handle {
   transaction(fn: (tx: Tx) => void, error?: (e: { message: string }) => void, success?: () => void): void;
@@ -39,7 +31,7 @@ function writeRow(page: Page, street: string): Promise<void> {
         ),
       );
     },
-    [builtChunk("database"), street] as const,
+    [builtChunk("database", "openDatabase"), street] as const,
   );
 }
 
@@ -51,19 +43,22 @@ async function openStarted(page: Page, reload = false): Promise<void> {
 }
 
 function readRows(page: Page): Promise<unknown[]> {
-  return page.evaluate(async (url) => {
-    const m = (await import(url)) as { openDatabase(): Handle };
-    const db = m.openDatabase();
-    return new Promise<unknown[]>((ok, fail) =>
-      db.transaction(
-        (tx) =>
-          tx.executeSql("SELECT street FROM probe ORDER BY id", [], (_tx, r) =>
-            ok(Array.from({ length: r.rows.length }, (_, i) => r.rows.item(i))),
-          ),
-        (e) => fail(new Error(e.message)),
-      ),
-    );
-  }, builtChunk("database"));
+  return page.evaluate(
+    async (url) => {
+      const m = (await import(url)) as { openDatabase(): Handle };
+      const db = m.openDatabase();
+      return new Promise<unknown[]>((ok, fail) =>
+        db.transaction(
+          (tx) =>
+            tx.executeSql("SELECT street FROM probe ORDER BY id", [], (_tx, r) =>
+              ok(Array.from({ length: r.rows.length }, (_, i) => r.rows.item(i))),
+            ),
+          (e) => fail(new Error(e.message)),
+        ),
+      );
+    },
+    builtChunk("database", "openDatabase"),
+  );
 }
 
 test("a row written before a reload is read after it", async ({ page, problems }) => {

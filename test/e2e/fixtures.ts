@@ -2,7 +2,7 @@
 // Content-Security-Policy violation, a client for the sim's control API, a stored login and a
 // phone position.
 import { createHash } from "node:crypto";
-import { readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { test as base, expect, type Page } from "@playwright/test";
 import { type LogEntry, settingValue } from "../../sim/core";
@@ -59,6 +59,7 @@ export const ANNA: StoredLogin = {
   userId: "43",
   profileLog: "true",
   profilePhoneNumber: "+48500100101",
+  locationDenided: "true",
   profileName: "Anna",
   permission_push_order: "true",
   permission_push_marketing: "false",
@@ -71,10 +72,17 @@ export const PHONE_LOGIN: StoredLogin = {
   profilePhoneNumber: "+48500100200",
 };
 
-/** The built chunk of the app named `name` (an entry of the build keeps its export names). */
-export function builtChunk(name: string): string {
-  const file = readdirSync(resolve("dist/assets")).find((f) => f.startsWith(`${name}-`) && f.endsWith(".js"));
-  if (!file) throw new Error(`dist/assets has no ${name} chunk: build first`);
+/**
+ * The built entry chunk `name` of the app that exports `exported` (an entry keeps its export
+ * names; a shared chunk of the same name has mangled ones).
+ */
+export function builtChunk(name: string, exported: string): string {
+  const dir = resolve("dist/assets");
+  const exports = new RegExp(`export\\{[^}]*\\bas ${exported}\\b`);
+  const file = readdirSync(dir).find(
+    (f) => f.startsWith(`${name}-`) && f.endsWith(".js") && exports.test(readFileSync(resolve(dir, f), "utf8")),
+  );
+  if (!file) throw new Error(`dist/assets has no ${name} chunk exporting ${exported}: build first`);
   return `./assets/${file}`;
 }
 
@@ -96,7 +104,7 @@ export async function storeProfilePass(page: Page, password: string): Promise<vo
       await secure.load();
       await secure.set("profilePass", password);
     },
-    { url: builtChunk("webPlatform"), password },
+    { url: builtChunk("webPlatform", "createWebPlatform"), password },
   );
 }
 

@@ -1,14 +1,6 @@
 // The browser's device services in the real page (its CSP, IndexedDB and WebCrypto): the test
 // imports the app's own web platform module, an entry of the build.
-import { readdirSync } from "node:fs";
-import { resolve } from "node:path";
-import { expect, test } from "./fixtures";
-
-function builtChunk(name: string): string {
-  const file = readdirSync(resolve("dist/assets")).find((f) => f.startsWith(`${name}-`) && f.endsWith(".js"));
-  if (!file) throw new Error(`dist/assets has no ${name} chunk: build first`);
-  return `./assets/${file}`;
-}
+import { builtChunk, expect, test } from "./fixtures";
 
 interface WebPlatformModule {
   createWebPlatform(): {
@@ -19,7 +11,7 @@ interface WebPlatformModule {
 
 test("a credential is kept encrypted across a reload", async ({ page }) => {
   await page.goto("/");
-  const url = builtChunk("webPlatform");
+  const url = builtChunk("webPlatform", "createWebPlatform");
   await page.evaluate(async (url) => {
     const m = (await import(url)) as WebPlatformModule;
     const p = m.createWebPlatform();
@@ -67,7 +59,7 @@ test("a credential is kept encrypted across a reload", async ({ page }) => {
 test("a native dialog is an in-page modal with the caller's buttons", async ({ page }) => {
   await page.goto("/");
   await expect(page.locator("#introLoader")).toHaveCount(0, { timeout: 10000 });
-  const url = builtChunk("webPlatform");
+  const url = builtChunk("webPlatform", "createWebPlatform");
   const answer = page.evaluate(async (url) => {
     const m = (await import(url)) as WebPlatformModule;
     return m.createWebPlatform().dialogs.confirm("BRISA TAXI", "Czy na pewno chcesz wyjść?", ["Tak", "Nie"]);

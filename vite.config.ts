@@ -1,6 +1,7 @@
 import { cpSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { buildDir } from "./sim/env";
 import { contentSecurityPolicy } from "./tools/csp";
 import { expandIncludes } from "./tools/partials";
 import { plainHttpProblem } from "./tools/plainHttp";
@@ -21,13 +22,13 @@ function pagePartials(env: Record<string, string>): Plugin {
 }
 
 // Pictures that code names at run time ("images/...") are copied as they are.
-function copyImages(): Plugin {
+function copyImages(outDir: string): Plugin {
   return {
     name: "copy-images",
     apply: "build",
     closeBundle() {
       const from = resolve(www, "images");
-      if (existsSync(from)) cpSync(from, resolve(__dirname, "dist/images"), { recursive: true });
+      if (existsSync(from)) cpSync(from, resolve(outDir, "images"), { recursive: true });
     },
   };
 }
@@ -36,13 +37,17 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const problem = plainHttpProblem({ ...env, ...pickViteEnv(process.env) });
   if (problem) throw new Error(`build stopped: ${problem}`);
+  // the browser tests and the benchmark build into their own folders (their own ports inside)
+  const outDir = buildDir(mode);
   return {
     root: www,
+    // the .env files sit beside this file, not in the page's folder
+    envDir: __dirname,
     base: "./",
     publicDir: false,
-    plugins: [pagePartials({ ...env, ...pickViteEnv(process.env) }), copyImages()],
+    plugins: [pagePartials({ ...env, ...pickViteEnv(process.env) }), copyImages(outDir)],
     build: {
-      outDir: resolve(__dirname, "dist"),
+      outDir,
       emptyOutDir: true,
       target: "es2022",
       rollupOptions: {

@@ -90,13 +90,10 @@ test("the back-office log of the service mode: white lines on a dark overlay, no
 }) => {
   await loginScreen(page);
   // the service screen's "QD LOG" button comes with the service screen; its tool is the app's own
-  await page.evaluate(
-    async (url) => {
-      const m = (await import(url)) as { showQdLog(): void };
-      m.showQdLog();
-    },
-    builtChunk("PellonService", "showQdLog"),
-  );
+  await page.evaluate(async (url) => {
+    const m = (await import(url)) as { showQdLog(): void };
+    m.showQdLog();
+  }, builtChunk("PellonService"));
   await expect(page.locator("#logButton")).toBeVisible();
   await page.locator("#register_login_with_password").click();
   await page.locator("#login_phone_input").fill("500100300");

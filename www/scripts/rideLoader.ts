@@ -3,6 +3,7 @@
 
 import { once } from "./lib/once";
 import { errorText } from "./lib/text";
+import { registerOrderHooks } from "./order";
 
 export type RideModule = typeof import("./ride");
 
@@ -15,30 +16,7 @@ export function withRide(action: (ride: RideModule) => void): void {
     .catch((err) => console.log(`ride screens: ${errorText(err)}`));
 }
 
-/** A swipe on the taxi panel's top: up opens the ride details, down folds them (start-up). */
-export const SWIPE_MIN_PX = 30;
-
-export function bindRideSwipes(): void {
-  for (const panel of document.querySelectorAll<HTMLElement>(".taxiDataOnWay")) {
-    let startY: number | undefined;
-    panel.addEventListener(
-      "touchstart",
-      (e) => {
-        startY = e.touches[0]?.clientY;
-      },
-      { passive: true },
-    );
-    panel.addEventListener(
-      "touchend",
-      (e) => {
-        const endY = e.changedTouches[0]?.clientY;
-        if (startY === undefined || endY === undefined) return;
-        const dy = endY - startY;
-        startY = undefined;
-        if (dy <= -SWIPE_MIN_PX) withRide((r) => r.openCourseDetails());
-        else if (dy >= SWIPE_MIN_PX) withRide((r) => r.closeCourseDetails());
-      },
-      { passive: true },
-    );
-  }
+/** Start-up: the new order opens the searching panel, loading the ride screens first. */
+export function registerRideHooks(): void {
+  registerOrderHooks({ openSearching: (request, repeat) => withRide((r) => r.openSearching(request, repeat)) });
 }

@@ -1,13 +1,14 @@
 // The company banner, the arrival progress bar, the city markers with the partners list and
 // the removal of the nearby cars.
+import type * as Leaflet from "leaflet";
 import { settings } from "../../settings";
-import { all, byId, fadeIn, fadeOut, setText, show } from "../dom";
+import { all, byId, fadeIn, fadeOut, hide, setText, show } from "../dom";
 import { langText } from "../languages";
 import { errorText } from "../lib/text";
 import { read } from "../storage";
 import { vantraEvents } from "../vantra/VantraEvents/state";
-import { arrivalBarWidth, companyLogoUrl, orTaxi, parseCitiesFile } from "./rules";
-import { osmEvents } from "./state";
+import { arrivalBarWidth, companyLogoUrl, type MarkerCity, orTaxi, parseCitiesFile } from "./rules";
+import { dropMapDraw, type LeafletModule, osmEvents, withMap } from "./state";
 
 export const BANNER_FADE_IN_MS = 100;
 export const BANNER_STAY_MS = 3500;
@@ -21,8 +22,14 @@ export const banner = {
 
 const log = (what: string, err: unknown) => console.log(`${what}: ${errorText(err)}`);
 
+/** The top banner of the serving company goes away (its tap, the confirm sheet). */
+export function hideTopFrame(): void {
+  hide(byId("top_info_frame"));
+}
+
 /** Removes the nearby-car markers of the last cars reply. */
 export function removeCars(): void {
+  dropMapDraw("cars");
   for (const car of vantraEvents.markerCars) {
     if (!car) continue;
     try {
@@ -36,6 +43,7 @@ export function removeCars(): void {
 /** The city markers leave the map a little after the pickup is placed. */
 export function removeCities(): void {
   setTimeout(() => {
+    dropMapDraw("cities");
     for (const marker of osmEvents.cityMarkers) {
       try {
         osmEvents.citiesLayerGroup?.removeLayer(marker);
@@ -92,26 +100,50 @@ export function addCitiesMap(text: unknown): void {
 }
 
 export function displayCities(): void {
-  const { L, map, cityIcon } = osmEvents;
   for (const marker of osmEvents.cityMarkers) marker.remove();
   osmEvents.cityMarkers = [];
+  // the partners rows need no map; the markers go on as soon as there is one
+  withMap("cities", placeCityMarkers);
   const template = byId("partnersTemplate");
   const container = document.querySelector(".partnersContainer");
+  if (!template || !container) return;
   osmEvents.markerCities.forEach((city, i) => {
     try {
-      if (!L || !map || !cityIcon) throw new Error("no map");
-      const marker = L.marker([city.lat, city.lon], { icon: cityIcon, interactive: false }).addTo(map);
+      // a city without a position has neither marker nor row
+      if (!hasPosition(city)) throw new Error("no position");
+      const row = template.cloneNode(true) as HTMLElement;
+      row.removeAttribute("id");
+      row.classList.add("korpoItem");
+      setText(row.querySelector(".partnersCity"), city.brand);
+      setText(row.querySelector(".partnersKorpo"), city.korpo);
+      container.append(row);
+      show(row);
+    } catch (err) {
+      log(`city ${i}`, err);
+    }
+  });
+}
+
+function hasPosition(city: MarkerCity): boolean {
+  return !Number.isNaN(city.lat) && !Number.isNaN(city.lon);
+}
+
+function placeCityMarkers(L: LeafletModule, map: Leaflet.Map): void {
+  const { cityIcon } = osmEvents;
+  osmEvents.markerCities.forEach((city, i) => {
+    try {
+      if (!cityIcon) throw new Error("no city icon");
+      if (!hasPosition(city)) throw new Error("no position");
+      // named by its town; a tap does nothing, so it takes no focus
+      const marker = L.marker([city.lat, city.lon], {
+        icon: cityIcon,
+        interactive: false,
+        keyboard: false,
+        alt: city.brand,
+        title: city.brand,
+      }).addTo(map);
       osmEvents.citiesLayerGroup?.addLayer(marker);
       osmEvents.cityMarkers.push(marker);
-      if (template && container) {
-        const row = template.cloneNode(true) as HTMLElement;
-        row.removeAttribute("id");
-        row.classList.add("korpoItem");
-        setText(row.querySelector(".partnersCity"), city.brand);
-        setText(row.querySelector(".partnersKorpo"), city.korpo);
-        container.append(row);
-        show(row);
-      }
     } catch (err) {
       log(`city ${i}`, err);
     }

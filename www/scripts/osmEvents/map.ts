@@ -1,9 +1,10 @@
 // The map view: tiles, pins, the popup, long press and drags, centring and the fits by app state.
 import type * as Leaflet from "leaflet";
 import { appStateMain, nav } from "../appStates";
+import { chooserHooks } from "../chooserHooks";
 import { all, byId, hide, setText, show, vhTOpx } from "../dom";
 import { shell } from "../globalVariables";
-import { langText } from "../languages";
+import { langText, onLanguageApplied } from "../languages";
 import type { LatLngPoint } from "../lib/geo";
 import { errorText } from "../lib/text";
 import { isTileTemplate } from "../lib/tiles";
@@ -14,7 +15,7 @@ import { read } from "../storage";
 import { config } from "../vantra/configState";
 import { registerVantraHooks } from "../vantra/Vantra";
 import { vantraEvents } from "../vantra/VantraEvents/state";
-import { removeCities } from "./banner";
+import { hideTopFrame, removeCities } from "./banner";
 import { getAddress, getAddressEnd, registerGeocodeHooks } from "./geocode";
 import {
   CENTRE_ZOOM,
@@ -31,7 +32,7 @@ import {
   storedMapLayer,
   TILE_MAX_ZOOM,
 } from "./rules";
-import { isPos, type LeafletModule, loadLeaflet, markerPos, osmEvents } from "./state";
+import { isPos, type LeafletModule, loadLeaflet, mapBuilt, markerPos, osmEvents, withMap } from "./state";
 
 /**
  * Screen actions that taps on the map start; the screens give them with `registerMapHooks` when
@@ -58,6 +59,7 @@ export function registerMapHooks(given: Partial<MapHooks>): void {
 export function bindMap(): void {
   registerVantraHooks({ closePopup: clearIw });
   registerGeocodeHooks({ closePopup: clearIw });
+  onLanguageApplied(nameMarkers);
 }
 
 /** The popup takes its content this long after it was put into its calculating look. */
@@ -94,8 +96,12 @@ const log = (what: string, err: unknown) => console.log(`${what}: ${errorText(er
 
 // ---- creation ----
 
+/** Name of the performance mark of the map's start-up step (read by the benchmark). */
+export const MAP_STEP_MARK = "createMap";
+
 /** Start-up, 300 ms after device ready: the map in `leafMap` with its tile source and the cities layer. */
 export function createMap(): void {
+  if (typeof performance !== "undefined") performance.mark?.(MAP_STEP_MARK);
   loadLeaflet()
     .then(buildMap)
     .catch((err) => log("map failed", err));
@@ -116,6 +122,7 @@ function buildMap(L: LeafletModule): void {
   osmEvents.citiesLayerGroup = L.layerGroup().addTo(map);
   map.on("click", showPopup);
   bindMapScreen();
+  mapBuilt();
 }
 
 /** Replaces the base layer with one from `g_mapLayer`; a template that is not usable keeps the current layer. */
@@ -136,11 +143,10 @@ function pinIcon(L: LeafletModule, url: string): Leaflet.Icon {
 
 /** Start-up at 500 ms: icons, pins, the popup and the map's handlers. */
 export function initOsmMarkers(): void {
-  if (osmEvents.L && osmEvents.map) makeMarkers();
-  else
-    loadLeaflet()
-      .then(() => makeMarkers())
-      .catch((err) => log("markers failed", err));
+  // a pickup placed earlier made them already: made again, they would lose it
+  withMap("markers", () => {
+    if (!osmEvents.locMarker) makeMarkers();
+  });
 }
 
 function makeMarkers(): void {
@@ -149,17 +155,46 @@ function makeMarkers(): void {
   // the map's own cities layer stays; a second one would only lie empty under it
   osmEvents.citiesLayerGroup ??= L.layerGroup().addTo(map);
   const dot = L.icon({ iconUrl: "images/dot.svg", iconSize: [15, 15], iconAnchor: [5, 10] });
-  const marker = (icon: Leaflet.Icon, draggable: boolean, zIndexOffset: number) =>
-    L.marker([ZERO_LOC.lat, ZERO_LOC.lng], { icon, draggable, zIndexOffset, autoPan: false });
+  // the stop dots take no tap, so no focus either
+  const marker = (icon: Leaflet.Icon, draggable: boolean, zIndexOffset: number) => {
+    const still = draggable ? {} : { interactive: false, keyboard: false };
+    return L.marker([ZERO_LOC.lat, ZERO_LOC.lng], { icon, draggable, zIndexOffset, autoPan: false, ...still });
+  };
   osmEvents.locMarker = marker(pinIcon(L, "images/pin_start.svg"), true, 1);
   osmEvents.endMarker = marker(pinIcon(L, "images/pin_end.svg"), true, 2);
   osmEvents.mid1Marker = marker(dot, false, 2);
   osmEvents.mid2Marker = marker(dot, false, 2);
+  nameMarkers();
   osmEvents.positionPopup = L.popup(POPUP_OPTIONS).setContent(() => popupContent(ARRIVAL_FRAME));
   osmEvents.locMarker.on("dragstart", locMarkerDragStart).on("dragend", searchForAddress);
   osmEvents.endMarker.on("dragstart", endMarkerDragStart).on("dragend", endMarkerDragEnd);
   map.off("contextmenu", onLongPress).on("contextmenu", onLongPress);
   map.setMinZoom(MAP_MIN_ZOOM);
+}
+
+/** The names screen readers give the pins and stops, in the current language; the towns name their markers. */
+const MARKER_NAMES = [
+  ["locMarker", "markerPickup"],
+  ["endMarker", "markerDestination"],
+  ["mid1Marker", "markerStop"],
+  ["mid2Marker", "markerStop"],
+] as const;
+
+/** Names the pins, stops and cars (at their making and after every language change). */
+export function nameMarkers(): void {
+  for (const [marker, key] of MARKER_NAMES) {
+    const m = osmEvents[marker];
+    if (!m) continue;
+    const name = langText(key);
+    // the options name the icon when it is (re)made, the attributes the icon shown now
+    m.options.alt = name;
+    m.options.title = name;
+    const el = m.getElement();
+    el?.setAttribute("alt", name);
+    el?.setAttribute("title", name);
+  }
+  const car = langText("markerCar");
+  for (const m of vantraEvents.markerCars) m?.getElement()?.querySelector("img")?.setAttribute("alt", car);
 }
 
 // ---- the popup ----
@@ -262,6 +297,11 @@ export function iwCalculating(): void {
 /** The pickup pin at a position; nothing for a position that is not one. */
 export function placeStartMarker(pos: unknown): void {
   if (!isPos(pos)) return;
+  if (!osmEvents.map) {
+    // a fix before the map exists: the pin goes there as soon as it does
+    withMap("startPin", () => placeStartMarker(pos));
+    return;
+  }
   if (!osmEvents.locMarker) makeMarkers();
   const { map, locMarker } = osmEvents;
   if (!map || !locMarker) return;
@@ -276,15 +316,15 @@ export function placeStartMarker(pos: unknown): void {
 
 /** The pickup pin moved and shown, without the popup or the city markers. */
 export function moveStartPin(pos: LatLngPoint): void {
-  const { map, locMarker } = osmEvents;
-  if (map && locMarker) locMarker.setLatLng(pos).addTo(map);
+  withMap("startPin", () => {
+    const { map, locMarker } = osmEvents;
+    if (map && locMarker) locMarker.setLatLng(pos).addTo(map);
+  });
 }
 
 export function placeEndMarker(pos: unknown): void {
   if (!isPos(pos)) return;
-  const { map, endMarker } = osmEvents;
-  if (!map || !endMarker) return;
-  endMarker.setLatLng(pos).addTo(map);
+  withMap("endPin", (_L, map) => osmEvents.endMarker?.setLatLng(pos).addTo(map));
 }
 
 /** The ride reset calls this; the car marker is handled with the ride. */
@@ -315,11 +355,11 @@ export function detachPopup(pos: LatLngPoint): void {
 
 /** Flies to the point a little south of `pos`. */
 export function centreOn(pos: LatLngPoint, zoom = CENTRE_ZOOM): void {
-  osmEvents.map?.flyTo(centringPoint(pos), zoom, { duration: FLY_SECONDS });
+  withMap("view", (_L, map) => map.flyTo(centringPoint(pos), zoom, { duration: FLY_SECONDS }));
 }
 
 function flyStraight(pos: LatLngPoint, zoom = CENTRE_ZOOM): void {
-  osmEvents.map?.flyTo(pos, zoom, { duration: FLY_SECONDS });
+  withMap("view", (_L, map) => map.flyTo(pos, zoom, { duration: FLY_SECONDS }));
 }
 
 /** Both points in view after FIT_DELAY_MS, padded for the window height of that moment. */
@@ -441,7 +481,8 @@ function centreTarget(target: "pin" | "start"): LatLngPoint | undefined {
 /** What both pins do when a drag starts: the route and its price go. */
 function dragStartCommon(): void {
   clearIw();
-  // route lines and the order buttons join with the route and chooser modules
+  chooserHooks.removeLines();
+  chooserHooks.btnOrderActive(false);
   order.g_rabat = 0;
   hide([byId("route_info_complete"), byId("route_info")]);
 }
@@ -466,6 +507,7 @@ export function endMarkerDragStart(): void {
 export function searchForAddress(): void {
   const pin = markerPos(osmEvents.locMarker);
   if (!pin) return;
+  chooserHooks.removeRoadLine();
   iwCalculating();
   getAddress(pin.lat, pin.lng);
   fitOffset();
@@ -533,6 +575,6 @@ function bindMapScreen(): void {
   screen.addEventListener("click", (e) => {
     const target = e.target instanceof Element ? e.target : null;
     if (target?.closest(".localize_button, .localize_icon")) hooks.localize();
-    if (target?.closest("#top_info_frame")) hide(byId("top_info_frame"));
+    if (target?.closest("#top_info_frame")) hideTopFrame();
   });
 }

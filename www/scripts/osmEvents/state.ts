@@ -83,6 +83,45 @@ const leaflet = once(() =>
   }),
 );
 
+type MapDraw = (L: LeafletModule, map: Leaflet.Map) => void;
+
+/** Drawings asked for before the map existed, by kind, in the order they were asked. */
+const waitingDraws = new Map<string, MapDraw>();
+
+/**
+ * Runs `draw` with the map now, or as soon as the map exists: replies and fixes may come before
+ * Leaflet has loaded. A later draw of the same `kind` that is still waiting replaces the earlier.
+ */
+export function withMap(kind: string, draw: MapDraw): void {
+  const { L, map } = osmEvents;
+  if (L && map) {
+    draw(L, map);
+    return;
+  }
+  waitingDraws.delete(kind);
+  waitingDraws.set(kind, draw);
+}
+
+/** A waiting draw of `kind` is no longer wanted. */
+export function dropMapDraw(kind: string): void {
+  waitingDraws.delete(kind);
+}
+
+/** The map exists: the drawings that waited for it run; one that fails is logged and skipped. */
+export function mapBuilt(): void {
+  const { L, map } = osmEvents;
+  if (!L || !map) return;
+  const draws = [...waitingDraws.entries()];
+  waitingDraws.clear();
+  for (const [kind, draw] of draws) {
+    try {
+      draw(L, map);
+    } catch (err) {
+      console.log(`${kind} on the map: ${err instanceof Error ? err.message : String(err)}`);
+    }
+  }
+}
+
 /** Loads Leaflet once; every caller gets the same module. */
 export function loadLeaflet(): Promise<LeafletModule> {
   return leaflet();

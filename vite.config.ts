@@ -58,8 +58,6 @@ export default defineConfig(({ mode }) => {
           index: resolve(www, "index.html"),
           database: resolve(www, "scripts/database.ts"),
           webPlatform: resolve(www, "scripts/platform/web.ts"),
-          // the service screen's back-office tools: also reached by the browser tests
-          PellonService: resolve(www, "scripts/vantra/PellonService.ts"),
         },
         preserveEntrySignatures: "exports-only",
         // Leaflet in a chunk of its own: it changes less often than the app, and the benchmark

@@ -3,10 +3,27 @@ import { resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { buildDir } from "./sim/env";
 import { contentSecurityPolicy } from "./tools/csp";
+import { importGraph } from "./tools/importCircles";
 import { expandIncludes } from "./tools/partials";
 import { plainHttpProblem } from "./tools/plainHttp";
 
 const www = resolve(__dirname, "www");
+
+/** The app's modules that the entry module imports statically, directly or through others. */
+function startupModules(): Set<string> {
+  const graph = importGraph(__dirname, ["www"]);
+  const seen = new Set<string>();
+  const walk = (m: string) => {
+    for (const next of graph.get(m) ?? []) {
+      if (seen.has(next)) continue;
+      seen.add(next);
+      walk(next);
+    }
+  };
+  walk("www/scripts/main.ts");
+  return new Set([...seen].map((m) => resolve(__dirname, m)));
+}
+const STARTUP = startupModules();
 
 function pagePartials(env: Record<string, string>): Plugin {
   return {
@@ -62,7 +79,15 @@ export default defineConfig(({ mode }) => {
         preserveEntrySignatures: "exports-only",
         // Leaflet in a chunk of its own: it changes less often than the app, and the benchmark
         // weighs the app's own code apart from it.
-        output: { codeSplitting: { groups: [{ name: "leaflet", test: /node_modules[\\/]leaflet[\\/]/ }] } },
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: "leaflet", test: /node_modules[\\/]leaflet[\\/]/, priority: 2 },
+              // what start-up imports stays together, however many lazy modules import it too
+              { name: "startup", test: (id: string) => STARTUP.has(resolve(id)), priority: 1 },
+            ],
+          },
+        },
       },
     },
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

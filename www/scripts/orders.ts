@@ -20,6 +20,7 @@ import {
 import { errorText } from "./lib/text";
 import { appStateOrders, nav, navHooks, openScreen, showMap } from "./navigation";
 import { LAST_IDZ_KEY, orders } from "./ordersState";
+import { withRide } from "./rideLoader";
 import { read } from "./storage";
 import { registerHistoryHooks } from "./vantra/VantraEvents/history";
 import type { LabelKey } from "./vantra/VantraEvents/historyRules";
@@ -351,6 +352,23 @@ export function bindOrders(): void {
     deleteCanceledOrder: (idz) => void deleteCanceledOrder(idz),
     updateOrderEntryStatus: (key, idz) => void updateOrderEntryStatus(dynLabel(key), idz),
     labelText: dynLabel,
+    openTaxiOnWay: (r, logo) =>
+      withRide((ride) =>
+        ride.openTaxiOnWay(
+          r.adres,
+          r.miasto,
+          r.woz,
+          r.woz_kolor,
+          r.woz_marka,
+          r.woz_gpse,
+          r.woz_gpsn,
+          r.czas_dojazdu,
+          r.gpse,
+          r.gpsn,
+          r.termin,
+          logo,
+        ),
+      ),
   });
   byId("taxisFasterBtn")?.addEventListener("click", () => taxisFaster());
   byId("taxisCheaperBtn")?.addEventListener("click", () => taxisCheaper());

@@ -3,11 +3,18 @@
 
 import { once } from "./lib/once";
 import { errorText } from "./lib/text";
+import { localize } from "./localize";
 import { registerOrderHooks } from "./order";
 
 export type RideModule = typeof import("./ride");
 
-export const loadRide = once(() => import("./ride"));
+// The location fix is the start-up chunk's: handed to the ride, which then shares no chunk with it.
+export const loadRide = once(() =>
+  import("./ride").then((ride) => {
+    ride.registerLiveHooks({ localize });
+    return ride;
+  }),
+);
 
 /** Runs `action` with the ride screens, loading them first when needed. */
 export function withRide(action: (ride: RideModule) => void): void {

@@ -4,7 +4,6 @@ import { hideLoader, showBigInfo, showLoader } from "../dialogs";
 import { byId } from "../dom";
 import { shell } from "../globalVariables";
 import { formatMoney } from "../lib/money";
-import { localize } from "../localize";
 import { navHooks, openMapMain } from "../navigation";
 import { newOrder } from "../order/newOrder";
 import { withPushId } from "../order/request";
@@ -112,7 +111,6 @@ registerLiveHooks({
   closeEndCourseView: taxi.closeEndCourseView,
   removeLines,
   selectNow,
-  localize,
   formatMoney,
   addOrder: (reply) => void addOrderFromReply(reply),
   updateOrderEntryStatus: (key, idz) => void updateOrderEntryStatus(dynLabel(key), idz),

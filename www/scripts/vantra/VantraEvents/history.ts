@@ -55,6 +55,8 @@ export interface HistoryHooks {
   updateOrderEntryStatus(labelKey: LabelKey, idz: unknown): void;
   /** the current language's text of a label, once its table is loaded */
   labelText(labelKey: LabelKey): Promise<string>;
+  /** the taxi-on-the-way screen of `reply`'s order (the ride screens), with its company's picture */
+  openTaxiOnWay(reply: VantraReceiveJson, logo: string): void;
   baseLoginNew: (() => void) | undefined;
 }
 
@@ -67,6 +69,7 @@ export const historyHooks: HistoryHooks = {
   deleteCanceledOrder: noop,
   updateOrderEntryStatus: noop,
   labelText: (key) => Promise.resolve(langText(key)),
+  openTaxiOnWay: noop,
   baseLoginNew: undefined,
 };
 

@@ -8,7 +8,6 @@ import { errorText } from "../../lib/text";
 import { orders } from "../../ordersState";
 import { clearDriverMarker } from "../../osmEvents/map";
 import { osmEvents } from "../../osmEvents/state";
-import { withRide } from "../../rideLoader";
 import type { VantraReceiveJson } from "../Vantra";
 import { endBanner, HISTORY_MESSAGE_MS, historyHooks as hooks } from "./history";
 import {
@@ -43,23 +42,7 @@ export function openRunningOrder(reply: VantraReceiveJson, logo: string): void {
   if (!ve.g_idz_array.includes(idz)) ve.g_idz_array.push(idz);
   ve.previousAddress = textOf(reply.adres);
   clearDriverMarker();
-  const r = reply;
-  withRide((ride) =>
-    ride.openTaxiOnWay(
-      r.adres,
-      r.miasto,
-      r.woz,
-      r.woz_kolor,
-      r.woz_marka,
-      r.woz_gpse,
-      r.woz_gpsn,
-      r.czas_dojazdu,
-      r.gpse,
-      r.gpsn,
-      r.termin,
-      logo,
-    ),
-  );
+  hooks.openTaxiOnWay(reply, logo);
 }
 
 /** The live order's part of the open-order reply (tests put a spy here). */

@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { buildDir } from "./sim/env";
 import { contentSecurityPolicy } from "./tools/csp";
-import { importGraph } from "./tools/importCircles";
+import { importGraph, reachable } from "./tools/importCircles";
 import { expandIncludes } from "./tools/partials";
 import { plainHttpProblem } from "./tools/plainHttp";
 
@@ -12,16 +12,7 @@ const www = resolve(__dirname, "www");
 /** The app's modules that the entry module imports statically, directly or through others. */
 function startupModules(): Set<string> {
   const graph = importGraph(__dirname, ["www"]);
-  const seen = new Set<string>();
-  const walk = (m: string) => {
-    for (const next of graph.get(m) ?? []) {
-      if (seen.has(next)) continue;
-      seen.add(next);
-      walk(next);
-    }
-  };
-  walk("www/scripts/main.ts");
-  return new Set([...seen].map((m) => resolve(__dirname, m)));
+  return new Set([...reachable(graph, "www/scripts/main.ts")].map((m) => resolve(__dirname, m)));
 }
 const STARTUP = startupModules();
 

@@ -6,6 +6,8 @@ import { type Browser, type CDPSession, devices, type Page } from "@playwright/t
 import { world } from "../sim/core";
 import { companyControl } from "../sim/dispatchCompany";
 import { orderControl } from "../sim/dispatchRide";
+import { overrideJsonVantra, stampVantraEnvelope } from "../www/scripts/lib/vantraEnvelope";
+import { buildStatusMessage, mergeStatusReply } from "../www/scripts/vantra/VantraEvents/liveRules";
 
 const POLL_MS = 5000;
 const POLL_BUDGET_MS = 2;
@@ -13,6 +15,41 @@ const LONG_TASK_MS = 50;
 const SEARCH_WATCH_MS = 3000;
 const COST_POLLS = 10;
 const HEAP_POLLS = 720;
+
+const CORE_RUNS = 5000;
+
+/** The poll's own work without the page: the request built and signed, the reply merged. */
+export function printPollCore(): void {
+  const env = { tag: 2, konto: "konto", haslo: "haslo", sesja: "sesja" };
+  let base: Record<string, unknown> | "" = overrideJsonVantra({
+    id: "stan_zamowienie_wynik",
+    idz: "1001",
+    rev: 5,
+    status: "realizowane",
+    adres: "Marszałkowska 10",
+    woz: "17",
+    woz_gpse: "21.01",
+    woz_gpsn: "52.24",
+    czas_dojazdu: 300,
+  });
+  const started = performance.now();
+  for (let i = 0; i < CORE_RUNS; i++) {
+    const msg = buildStatusMessage("1001", { lat: 52.2297, lng: 21.0122 }, 5 + i);
+    stampVantraEnvelope(msg, env);
+    const reply = overrideJsonVantra({
+      id: "stan_zamowienie_wynik",
+      idz: "1001",
+      rev: 6 + i,
+      woz_gpsn: 52.24 + i / 1e6,
+    });
+    base = mergeStatusReply(reply, base);
+  }
+  const each = (performance.now() - started) / CORE_RUNS;
+  console.log(
+    `\nOne status poll's own work, without the page (Node, mean of ${CORE_RUNS}): ${(each * 1000).toFixed(0)} µs`,
+  );
+  console.log("  (request built and signed, reply laid over the template and merged)");
+}
 
 /** One poll fired by the clock; resolves once its reply has been handled. */
 async function firePoll(page: Page): Promise<void> {

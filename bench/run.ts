@@ -24,7 +24,7 @@ import { chromiumPath } from "../test/e2e/chromium";
 import { printBackOfficeCost } from "./backOffice";
 import { printHistoryDraw } from "./history";
 import { printOrderBuild, printSlideFrames } from "./order";
-import { printRide } from "./ride";
+import { printPollCore, printRide } from "./ride";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const BENCH_ENV = modeEnv("bench");
@@ -337,6 +337,7 @@ async function main(): Promise<void> {
     printBackOfficeCost();
     await printSlideFrames(browser, appUrl);
     await printHistoryDraw(browser, appUrl);
+    printPollCore();
     await printRide(browser, appUrl);
   } finally {
     await browser.close();

@@ -3,9 +3,18 @@ import { resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { buildDir } from "./sim/env";
 import { contentSecurityPolicy } from "./tools/csp";
+import { importGraph, reachable } from "./tools/importCircles";
 import { expandIncludes } from "./tools/partials";
+import { plainHttpProblem } from "./tools/plainHttp";
 
 const www = resolve(__dirname, "www");
+
+/** The app's modules that the entry module imports statically, directly or through others. */
+function startupModules(): Set<string> {
+  const graph = importGraph(__dirname, ["www"]);
+  return new Set([...reachable(graph, "www/scripts/main.ts")].map((m) => resolve(__dirname, m)));
+}
+const STARTUP = startupModules();
 
 function pagePartials(env: Record<string, string>): Plugin {
   return {
@@ -34,6 +43,8 @@ function copyImages(outDir: string): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
+  const problem = plainHttpProblem({ ...env, ...pickViteEnv(process.env) });
+  if (problem) throw new Error(`build stopped: ${problem}`);
   // the browser tests and the benchmark build into their own folders (their own ports inside)
   const outDir = buildDir(mode);
   return {
@@ -59,7 +70,15 @@ export default defineConfig(({ mode }) => {
         preserveEntrySignatures: "exports-only",
         // Leaflet in a chunk of its own: it changes less often than the app, and the benchmark
         // weighs the app's own code apart from it.
-        output: { codeSplitting: { groups: [{ name: "leaflet", test: /node_modules[\\/]leaflet[\\/]/ }] } },
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: "leaflet", test: /node_modules[\\/]leaflet[\\/]/, priority: 2 },
+              // what start-up imports stays together, however many lazy modules import it too
+              { name: "startup", test: (id: string) => STARTUP.has(resolve(id)), priority: 1 },
+            ],
+          },
+        },
       },
     },
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

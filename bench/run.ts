@@ -5,6 +5,7 @@
 // - the main-thread long tasks while the app starts;
 // - the time to build, clean and sign one new order, and the frames of a slide of the confirm sheet;
 // - the history list of 50 rides drawn, against one frame;
+// - the cost of one back-office send and of one reply merge;
 // - the live order: long tasks while searching, one status poll that moves the car, the heap
 //   after 720 polls beside after 10;
 // - one reply of 20 place-search rows listed, and one step and a whole glide of the ride's car.
@@ -21,6 +22,7 @@ import { type RunningSim, simOptionsFor, startSim } from "../sim/index";
 import { settingsFrom } from "../sim/ports";
 import { contentTypeOf } from "../sim/static";
 import { chromiumPath } from "../test/e2e/chromium";
+import { printBackOfficeCost } from "./backOffice";
 import { printHistoryDraw } from "./history";
 import { printOrderBuild, printSlideFrames } from "./order";
 import { printPollCore, printRide } from "./ride";
@@ -336,6 +338,7 @@ async function main(): Promise<void> {
     printPriceReply(priceCosts);
     if (!tiles) console.log("\n(no tile source of the app found: the bare page shows an empty map)");
     printOrderBuild();
+    printBackOfficeCost();
     await printSlideFrames(browser, appUrl);
     await printHistoryDraw(browser, appUrl);
     printPollCore();

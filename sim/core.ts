@@ -50,6 +50,7 @@ export interface SimOptions {
   map?: Listener[];
   params?: Listener[];
   log?: Listener[];
+  backOffice?: Listener[];
 }
 
 export type FaultKind =

@@ -24,6 +24,7 @@ export const PORT_VARIABLES: Record<string, string> = {
   map: "VITE_MAP_PORT",
   params: "VITE_PARAMS_HOST",
   log: "VITE_LOG_SERVER_PORT",
+  backoffice: "VITE_F_BASE_URL",
 };
 
 function isLoopback(host: string): boolean {
@@ -53,6 +54,7 @@ export interface ServerAddresses {
   map: Listener[];
   params: Listener[];
   log: Listener[];
+  backOffice: Listener[];
 }
 
 /**
@@ -73,6 +75,7 @@ export function serverAddresses(read: SettingReader): ServerAddresses {
     ),
     params: distinct([loopback(read("paramsHost"))]),
     log: distinct([loopback(`${read("logServerHost")}:${read("logServerPort")}`)]),
+    backOffice: distinct([loopback(read("fBaseUrl")), loopback(read("fBaseUrlTest"))]),
   };
 }
 

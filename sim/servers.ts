@@ -1,4 +1,5 @@
 // The server kinds the sim process runs. Each kind's issue adds its entry here.
+import { backOfficeServer } from "./backOffice";
 import type { ServerKind } from "./core";
 import { dispatchServer } from "./dispatch";
 import { companyServer } from "./dispatchCompany";
@@ -23,5 +24,6 @@ export const serverKinds: ServerKind[] = [
   priceServer,
   rideServer,
   mapServer,
+  backOfficeServer,
   logServer,
 ];

@@ -41,6 +41,18 @@ export const settings = {
   fHasloDev: setting("fHasloDev", b64("dev-quenta-pass")),
   fKontoAlt: setting("fKontoAlt", b64("dev-rorudovor-app")),
   fHasloAlt: setting("fHasloAlt", b64("dev-rorudovor-pass")),
+  // Back office: the whole endpoint (one for both brands) and the test endpoint of the service
+  // switch (whole, containing "morrin", no closing slash). A deployment uses https.
+  fBaseUrl: setting("fBaseUrl", "http://127.0.0.1:10580/api/"),
+  fBaseUrlTest: setting("fBaseUrlTest", "http://127.0.0.1:10580/morrin/api"),
+  // Back-office test account of the service switch, name and password (base64 text).
+  fBaseKontoTest: setting("fBaseKontoTest", b64("dev-morrin-base")),
+  fBaseHasloTest: setting("fBaseHasloTest", b64("dev-morrin-base-pass")),
+  // Review login: the phone-field text that starts it and the account phone it logs into; the
+  // surname that marks a service account. Empty: off.
+  reviewInput: setting("reviewInput", ""),
+  reviewPhone: setting("reviewPhone", ""),
+  serviceSurname: setting("serviceSurname", ""),
   // Password seeds of the two brands, each a short text ending in "@".
   appIdSeed: setting("appIdSeed", "devkorvana@"),
   appIdSeedBrisa: setting("appIdSeedBrisa", "devbrisa@"),

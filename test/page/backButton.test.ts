@@ -64,11 +64,15 @@ const BUILT: Array<[string, number, string, number, boolean]> = [
 
 // Rows whose way back belongs to a screen that is not in the app yet: the press does nothing
 // there today.
+// Rows that open the login screen (test/page/register.test.ts follows them).
+const LOGIN_ROWS: Array<[string, number]> = [
+  ["appStateCode", 9],
+  ["appStateRemindEmail", 41],
+];
+
 const PENDING: Array<[string, number, string]> = [
   ["appStateLogin", 7, "logOutApp(1)"],
   ["appStateRegister", 8, "backToRegister()"],
-  ["appStateCode", 9, "openLogin()"],
-  ["appStateRemindEmail", 41, "openLogin()"],
   ["appStateTerm", 13, "showMapTermClock()"],
   ["appStateAddAddress", 17, "openMyAddresses()"],
   ["appStateInvoiceEdit", 27, "openInvoice()"],
@@ -97,7 +101,7 @@ describe("one back press by state", () => {
       ["appStateConfirmOrder", 31],
       ["appStateBgInfoChange", 55],
     ];
-    const states = [...BUILT, ...PENDING, ...RIDE, ...sheet, ["appStateServiceChoose", 51]]
+    const states = [...BUILT, ...PENDING, ...RIDE, ...sheet, ...LOGIN_ROWS, ["appStateServiceChoose", 51]]
       .map((row) => row[1])
       .sort((a, b) => +a - +b);
     expect(states).toEqual(Array.from({ length: 59 }, (_, i) => i));

@@ -21,7 +21,9 @@ type Answer = (msg: Record<string, unknown>) => Record<string, unknown> | undefi
 function dispatchStub() {
   const sent: Record<string, unknown>[] = [];
   const answers: Answer[] = [];
-  const fetch = vi.fn(async (_url: string, init: RequestInit) => {
+  const fetch = vi.fn(async (url: string, init: RequestInit) => {
+    // the dispatch server only: the back office is out of reach
+    if (!String(url).includes("/vantra")) throw new TypeError("fetch failed: connection refused");
     const msg = JSON.parse(String(init.body)) as Record<string, unknown>;
     sent.push(msg);
     const name = msg.id === "stan_zamowienia" ? "stan_zamowienie_wynik" : `${msg.id}_wynik`;
@@ -184,11 +186,8 @@ describe("the SMS codes", () => {
 
   it("a sent code opens the code step with the phone, in the code state, the loader hidden", async () => {
     const p = await bootHistory();
-    (el("login_prefix_input") as HTMLInputElement | null)?.remove();
-    el("register_login").insertAdjacentHTML(
-      "beforeend",
-      '<input id="login_prefix_input" value="+48"><input id="login_phone_input" value="600100200">',
-    );
+    (el("login_prefix_input") as HTMLInputElement).value = "+48";
+    (el("login_phone_input") as HTMLInputElement).value = "600100200";
     p.server.answer((m) => (m.id === "telefon_autoryzacja" ? { wynik: "wyslano_sms" } : undefined));
     p.history.VantraSendSMS("+48600100200");
     await settle();

@@ -61,6 +61,7 @@ import {
   showMap,
 } from "./navigation";
 import { openOrders, ordersPast } from "./orders";
+import { openLogin } from "./register";
 import { withRide } from "./rideLoader";
 import { hideSlidebar, showSlidebar, sidebar } from "./sidebar";
 import { loadedConfirmSheet } from "./slitetoconfirm";
@@ -100,8 +101,8 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateMyDrivers, showMap],
   [appStateLogin, null], // logout
   [appStateRegister, null], // back to the registration start
-  [appStateCode, null], // login screen
-  [appStateRemindEmail, null], // login screen
+  [appStateCode, openLogin],
+  [appStateRemindEmail, openLogin],
   [appStateMainOptions, showHideExtraOptions],
   [appStateTerm, null], // pickup-time screen's own way back
   [appStateAddAddress, null], // saved addresses

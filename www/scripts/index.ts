@@ -21,6 +21,7 @@ import { order } from "./order";
 import { createOrdersDatabase, taxisFaster } from "./orders";
 import { createMap, initOsmMarkers } from "./osmEvents";
 import { guarded, platform } from "./platform/platform";
+import { baseLoginUser, startBasePump, watchCodeField } from "./register";
 import { loadRide, registerRideHooks, withRide } from "./rideLoader";
 import { bindMenuSwipe, swipedetect } from "./sidebar";
 import { bindCostCentreList, bindDriverMessage } from "./slitetoconfirm";
@@ -188,7 +189,7 @@ export function onDeviceReady(): void {
     if (userId === "false") setTimeout(hideSplashScreen, SPLASH_AGAIN_MS);
   } else {
     showLoader();
-    // the automatic back-office login (baseLoginUser) joins here with the login
+    baseLoginUser();
   }
   // STEP 17: links go to the in-app browser
   try {
@@ -240,7 +241,9 @@ export function onDeviceReady(): void {
   }
   // STEP 28: queue pumps every 10 000 ms
   startVantraPump();
+  startBasePump();
   // STEP 29: SMS code field
+  watchCodeField();
   // STEP 30: cost-centre list
   bindCostCentreList();
   // STEP 31: pending bank-card transaction

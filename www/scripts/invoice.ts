@@ -5,4 +5,6 @@ export const invoice = {
   g_invoice_nip: "",
   /** remarks of that profile */
   g_invoice_comments: "",
+  /** id of the profile open in the edit form */
+  currentInvoiceId: "" as string | number,
 };

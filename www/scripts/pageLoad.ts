@@ -10,6 +10,7 @@ import { bindNavigation } from "./navigation";
 import { bindOrders } from "./orders";
 import { bindMap } from "./osmEvents/map";
 import { platform } from "./platform/platform";
+import { bindRegister } from "./register";
 import { initSidebar, registerSidebarHooks } from "./sidebar";
 import { bindOrderButton } from "./slitetoconfirm";
 import { bindHistoryBanner } from "./vantra/VantraEvents/history";
@@ -28,6 +29,7 @@ export function pageLoaded(): void {
   bindLocalize();
   bindOrders();
   bindHistoryBanner();
+  bindRegister();
   bindChooser();
   bindOrderButton();
 }

@@ -26,6 +26,8 @@ export function isCompanyCashless(type: number): boolean {
 export const payments = {
   /** payment-type code of the default choice */
   g_default_payment_type: paymentTypeUnset as number,
+  /** number of the default card or code (0 for cash and the terminal); sent as domyslnaKarta */
+  g_default_payment_number: 0 as number | string,
   /** payment-type code chosen for the next order */
   g_temporary_payment_type: paymentTypeUnset as number,
   /** the bank-card delete mode of the wallet is on */

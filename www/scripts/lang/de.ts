@@ -609,4 +609,7 @@ export const de: Record<string, string> = {
   markerDestination: "Fahrtziel",
   markerStop: "Zwischenhalt",
   markerCar: "Taxi",
+
+  // login screen (back office login)
+  login_new_account: "Neues Konto anlegen",
 };

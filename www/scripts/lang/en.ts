@@ -604,4 +604,7 @@ export const en: Record<string, string> = {
   markerDestination: "Destination",
   markerStop: "Stop on the way",
   markerCar: "Taxi",
+
+  // login screen (back office login)
+  login_new_account: "Create a new account",
 };

@@ -614,4 +614,7 @@ export const pl: Record<string, string> = {
   markerDestination: "Cel podróży",
   markerStop: "Przystanek",
   markerCar: "Taksówka",
+
+  // login screen (back office login)
+  login_new_account: "Załóż nowe konto",
 };

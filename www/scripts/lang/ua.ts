@@ -604,4 +604,7 @@ export const ua: Record<string, string> = {
   markerDestination: "Пункт призначення",
   markerStop: "Зупинка",
   markerCar: "Таксі",
+
+  // login screen (back office login)
+  login_new_account: "Створити новий обліковий запис",
 };

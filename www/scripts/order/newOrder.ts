@@ -2,7 +2,7 @@
 // The request itself is built by the pure builder of ./request from what is gathered here.
 import { settings } from "../../settings";
 import { getDevicePlatform } from "../appInfo";
-import { database, type SqlResultSet } from "../database";
+import type { SqlResultSet } from "../database";
 import { getDeviceVersionAndName, osIs } from "../device";
 import { centerCostChoiceFlashing, simpleAlert } from "../dialogs";
 import { all, byId, hide, setText, show } from "../dom";
@@ -288,29 +288,31 @@ export function newOrder(repeat: boolean): void {
 /** Keeps the pickup among the saved addresses unless one of them is it already. */
 export function addAddressLast(): void {
   const pickup = order.orderAddresses[0];
-  const db = database.db;
-  if (!pickup || !db) return;
+  if (!pickup) return;
   const street = osmEvents.startStreet ?? pickup.street;
   const number = osmEvents.startNumber ?? pickup.number;
-  try {
-    db.transaction((tx) => {
-      tx.executeSql(
-        "SELECT * FROM addresses",
-        [],
-        (_tx, result: SqlResultSet) => {
-          const rows: Array<{ street?: unknown; number?: unknown }> = [];
-          for (let i = 0; i < result.rows.length; i++) {
-            const row = result.rows.item(i);
-            if (row) rows.push(row);
-          }
-          if (!isSavedAddress(rows, street, number))
-            orderHooks.addNewAddress({ ...pickup }, langText("add_address_last"));
-        },
-        // without the saved addresses the read fails; the order is sent already
-        () => false,
-      );
+  // the database module is the app's own chunk, loaded once the tables are opened
+  void import("../database")
+    .then(({ database }) => {
+      database.db?.transaction((tx) => {
+        tx.executeSql(
+          "SELECT * FROM addresses",
+          [],
+          (_tx, result: SqlResultSet) => {
+            const rows: Array<{ street?: unknown; number?: unknown }> = [];
+            for (let i = 0; i < result.rows.length; i++) {
+              const row = result.rows.item(i);
+              if (row) rows.push(row);
+            }
+            if (!isSavedAddress(rows, street, number))
+              orderHooks.addNewAddress({ ...pickup }, langText("add_address_last"));
+          },
+          // without the saved addresses the read fails; the order is sent already
+          () => false,
+        );
+      });
+    })
+    .catch(() => {
+      // no database: nothing to keep
     });
-  } catch {
-    // no database: nothing to keep
-  }
 }

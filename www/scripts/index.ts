@@ -15,6 +15,7 @@ import { errorText } from "./lib/text";
 import { installLinkRule } from "./links";
 import { appStateNoTaxi, appStateSearching, appStateTaxiOnWay, nav } from "./navigation";
 import { createMap, initOsmMarkers } from "./osmEvents";
+import { setDefaultPaymentStart } from "./payments";
 import { guarded, platform } from "./platform/platform";
 import { bindMenuSwipe } from "./sidebar";
 import { read, save } from "./storage";
@@ -213,6 +214,7 @@ export function onDeviceReady(): void {
   // STEP 24: settings form, pickup time now
   // STEP 25: local tables
   // STEP 26: checkProfilePass, taxisFaster, setDefaultPaymentStart
+  setDefaultPaymentStart();
   // STEP 27: swipe detectors
   // STEP 28: queue pumps every 10 000 ms
   startVantraPump();

@@ -66,6 +66,9 @@ export const settings = {
   mapTileHost: setting("mapTileHost", "http://127.0.0.1"),
   // Port of every map-server host.
   mapPort: setting("mapPort", "10561"),
+  // Card pages of the back-office panel (bank cards): scheme, host and port. A build refuses a
+  // plain-http address other than loopback.
+  panelHost: setting("panelHost", "http://127.0.0.1:10590"),
   // Access key of the map server's tiles and search; never logged or shown.
   mapKey: setting("mapKey", "dev-map-key"),
 };

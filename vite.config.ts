@@ -52,6 +52,8 @@ export default defineConfig(({ mode }) => {
         // import the very modules the running app uses.
         input: {
           index: resolve(www, "index.html"),
+          // the card-entry frame's page while the card page is open in the browser
+          loader: resolve(www, "loader.html"),
           database: resolve(www, "scripts/database.ts"),
           webPlatform: resolve(www, "scripts/platform/web.ts"),
         },

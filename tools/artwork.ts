@@ -18,6 +18,10 @@ export const ARTWORK: readonly string[] = [
   "polacz_brisa.png",
   ...SERVICE_KINDS.map((s) => `service_${s}_brisa.png`),
   "fromto1.svg",
+  "switch1_0.png",
+  "switch1_1.png",
+  "card_operator.svg",
+  "card_brands.svg",
   ...["przejazdy", "adresy", "drivers", "info", "pasazer", "speaker", "karta"].map((n) => `brisa/${n}.jpg`),
   ...["Portfel", "faktura", "start", "docelowy", "Czas-termin", "napiwek", "kombi", "wiadomosc", "ulubione"].map(
     (n) => `brisa/${n}.svg`,

@@ -786,3 +786,23 @@ jpg(
   }),
 );
 for (const [path, body] of Object.entries(SVGS)) write(path, body);
+
+// ---- wallet: the default switch, the card operator's mark and the accepted card kinds ----
+
+function switchPicture(on: boolean): Canvas {
+  const c = new Canvas(104, 60);
+  c.fill(rect(2, 6, 100, 48, 24), on ? "#1e9e4a" : "#c4c4c4");
+  return c.fill(circle(on ? 78 : 26, 30, 20), WHITE);
+}
+png("switch1_0.png", switchPicture(false));
+png("switch1_1.png", switchPicture(true));
+write(
+  "card_operator.svg",
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 40" width="160" height="40"><rect x="1" y="1" width="158" height="38" rx="8" fill="${WHITE}" stroke="${GREY}" stroke-width="2"/><path d="M16 18 V14 A7 7 0 0 1 30 14 V18" fill="none" stroke="${BLUE}" stroke-width="3"/><rect x="12" y="18" width="22" height="15" rx="3" fill="${BLUE}"/><text x="44" y="26" font-family="Arial, sans-serif" font-size="14" font-weight="bold" fill="${BLACK}">Bezpieczna płatność</text></svg>\n`,
+);
+const cardKind = (x: number, fill: string, mark: string) =>
+  `<rect x="${x}" y="2" width="54" height="36" rx="6" fill="${fill}"/><text x="${x + 27}" y="25" font-family="Arial, sans-serif" font-size="12" font-weight="bold" text-anchor="middle" fill="${WHITE}">${mark}</text>`;
+write(
+  "card_brands.svg",
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 180 40" width="180" height="40">${cardKind(2, BLUE, "DEBIT")}${cardKind(63, BLACK, "CREDIT")}${cardKind(124, "#c0392b", "PREPAID")}</svg>\n`,
+);

@@ -69,6 +69,8 @@ export const settings = {
   // Card pages of the back-office panel (bank cards): scheme, host and port. A build refuses a
   // plain-http address other than loopback.
   panelHost: setting("panelHost", "http://127.0.0.1:10590"),
+  // Number of the own code that the service screen's "ADD TEST READ CODE" stores (eight digits).
+  testReadCode: setting("testReadCode", "12345678"),
   // Access key of the map server's tiles and search; never logged or shown.
   mapKey: setting("mapKey", "dev-map-key"),
 };

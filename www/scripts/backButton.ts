@@ -1,6 +1,7 @@
 // Going back: one handler for the hardware back button, the grave-accent key of a hardware
 // keyboard and the rightward swipe from the left edge. It acts on the app state, one action
 // per state.
+
 import { exitAppDialog, showBigInfo } from "./dialogs";
 import { byId } from "./dom";
 import { langText } from "./languages";
@@ -60,6 +61,7 @@ import {
   showHideExtraOptions,
   showMap,
 } from "./navigation";
+import { closeScanIfLoaded } from "./qrState";
 import { hideSlidebar, showSlidebar, sidebar } from "./sidebar";
 
 /** The character of the grave-accent key that acts as the back button. */
@@ -113,7 +115,7 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateCall, null], // closing the call sheet
   [appStateRemindSuccess, null], // reminder e-mail entry
   [appStateRemindNewPassword, null], // new password entry
-  [appStateScanCode, openAddNewPayment],
+  [appStateScanCode, backFromScanner],
   [appStateAddBankCard, cardAddingAbandoned],
   [appStateUpdate, () => {}], // the update screen cannot be left by going back
   [appStateAlertNoTaxi, null], // closing the partner-centre sheet
@@ -121,6 +123,12 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateBgInfoChange, null], // closing the cashless-limit dialog
   [appStateInfoService, null], // closing the service information sheet
 ]);
+
+/** Back from the scanner releases the camera first, so a code seen later is not sent. */
+function backFromScanner(): void {
+  closeScanIfLoaded();
+  openAddNewPayment();
+}
 
 function cardAddingAbandoned(): void {
   openAddNewPayment();

@@ -5,6 +5,7 @@ import { loadServerAccounts } from "./accounts";
 import { readDeviceInfo } from "./appInfo";
 import { bindGraveKey } from "./backButton";
 import { brisa_config } from "./brand";
+import { createReadCodesDatabase } from "./codesTable";
 import { osIs } from "./device";
 import { hideSplashScreen, showLoader, simpleAlert } from "./dialogs";
 import { all, byId, hide, setText, show } from "./dom";
@@ -22,6 +23,7 @@ import { read, save } from "./storage";
 import { getConfigCities, getPodkladowe } from "./vantra/config";
 import { startVantraPump } from "./vantra/Vantra";
 import { registerVantraEvents } from "./vantra/VantraEvents";
+import { cardStatusAfterResume, checkPendingCardTransaction } from "./walletLoader";
 
 export const IOS_LAYOUT_AT_MS = 50;
 /** the grave-accent key, the language and the route button text */
@@ -213,6 +215,7 @@ export function onDeviceReady(): void {
   bindMenuSwipe();
   // STEP 24: settings form, pickup time now
   // STEP 25: local tables
+  createReadCodesDatabase();
   // STEP 26: checkProfilePass, taxisFaster, setDefaultPaymentStart
   setDefaultPaymentStart();
   // STEP 27: swipe detectors
@@ -221,6 +224,7 @@ export function onDeviceReady(): void {
   // STEP 29: SMS code field
   // STEP 30: cost-centre list
   // STEP 31: pending bank-card transaction
+  checkPendingCardTransaction();
   // STEP 32: push token
   try {
     platform()
@@ -281,8 +285,8 @@ export function onPause(): void {
 
 export function onResume(): void {
   void guarded("notifications", () => platform().notifications.clearAll());
-  // in appStateAddBankCard the status of the pending card transaction (getCardStatus, 1000 ms
-  // later) joins here with the bank cards
+  // during a card adding the transaction's state is asked 1000 ms later
+  cardStatusAfterResume();
   const away = Date.now() - Number(read("suspendTime"));
   if (away > RESTART_AFTER_MS) {
     void guarded("reload", () => platform().lifecycle.reload());

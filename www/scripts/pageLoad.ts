@@ -9,6 +9,7 @@ import { bindNavigation } from "./navigation";
 import { bindMap } from "./osmEvents/map";
 import { platform } from "./platform/platform";
 import { initSidebar, registerSidebarHooks } from "./sidebar";
+import { bindWallet } from "./walletLoader";
 
 export function pageLoaded(): void {
   loadBeacon();
@@ -22,4 +23,5 @@ export function pageLoaded(): void {
   bindNavigation();
   bindMap();
   bindLocalize();
+  bindWallet();
 }

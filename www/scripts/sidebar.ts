@@ -21,6 +21,7 @@ import {
 import { fitOffset, osmEvents } from "./osmEvents";
 import { openPopupAt, refreshPopupContent } from "./osmEvents/map";
 import { getTaxis } from "./vantra/VantraEvents";
+import { walletBase } from "./walletBase";
 
 /** The pickup popup opens this long after the chooser's step back. */
 export const PICKUP_POPUP_MS = 50;
@@ -155,6 +156,7 @@ export const menuRoutes: Record<string, () => void> = {
     show(byId("payment"));
     showAddCardinfo();
     showVoucherBanner();
+    walletBase.baseCardList();
     nav.currentAppState = appStatePayments;
   },
   settings: () => {

@@ -3,8 +3,7 @@ import { resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { contentSecurityPolicy } from "./tools/csp";
 import { expandIncludes } from "./tools/partials";
-import { assertSafeServerAddress } from "./tools/serverAddress";
-import { settings } from "./www/settings";
+import { plainHttpProblem } from "./tools/plainHttp";
 
 const www = resolve(__dirname, "www");
 
@@ -35,8 +34,8 @@ function copyImages(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
-  // the card pages carry card transactions: never over plain http outside loopback
-  assertSafeServerAddress("VITE_PANEL_HOST", process.env.VITE_PANEL_HOST ?? env.VITE_PANEL_HOST ?? settings.panelHost);
+  const problem = plainHttpProblem({ ...env, ...pickViteEnv(process.env) });
+  if (problem) throw new Error(`build stopped: ${problem}`);
   return {
     root: www,
     base: "./",

@@ -4,8 +4,14 @@
 // registered handler (dispatchMessages.ts).
 import { createHash, randomBytes } from "node:crypto";
 import type { Settings } from "../www/settings";
-import { json, type ServerKind, type SimRequest, type SimResponse, settingValue, text } from "./core";
-import { dispatchMessageHandler, messageError, registerDispatchMessage, replyId } from "./dispatchMessages";
+import { json, messageId, type ServerKind, type SimRequest, type SimResponse, settingValue, text } from "./core";
+import {
+  dispatchDelay,
+  dispatchMessageHandler,
+  messageError,
+  registerDispatchMessage,
+  replyId,
+} from "./dispatchMessages";
 
 export const DISPATCH_PORT = Number(process.env.SIM_DISPATCH_PORT ?? 10552);
 export const DISPATCH_HOSTS = (process.env.SIM_DISPATCH_HOSTS ?? "127.0.0.1,127.0.0.2,127.0.0.3").split(",");
@@ -142,7 +148,12 @@ registerDispatchMessage("diagnostyka", () => ({ wynik: "" }));
 export const dispatchServer: ServerKind = {
   name: "dispatch",
   listeners: () => DISPATCH_HOSTS.map((host) => ({ host, port: DISPATCH_PORT })),
-  handle: handleDispatch,
+  handle(req) {
+    const reply = handleDispatch(req);
+    const late = dispatchDelay(messageId(req.body));
+    if (late <= 0) return reply;
+    return new Promise((resolve) => setTimeout(() => resolve(reply), late));
+  },
   reset() {
     dispatch.sessions.clear();
   },

@@ -61,7 +61,10 @@ import {
   showHideExtraOptions,
   showMap,
 } from "./navigation";
+import { openOrders, ordersPast } from "./orders";
 import { closeScanIfLoaded } from "./qrState";
+import { openLogin } from "./register";
+import { withRide } from "./rideLoader";
 import { hideSlidebar, showSlidebar, sidebar } from "./sidebar";
 
 /** The character of the grave-accent key that acts as the back button. */
@@ -90,13 +93,13 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateMyDrivers, showMap],
   [appStateLogin, null], // logout
   [appStateRegister, null], // back to the registration start
-  [appStateCode, null], // login screen
-  [appStateRemindEmail, null], // login screen
+  [appStateCode, openLogin],
+  [appStateRemindEmail, openLogin],
   [appStateMainOptions, showHideExtraOptions],
   [appStateTerm, null], // pickup-time screen's own way back
   [appStateAddAddress, null], // saved addresses
-  [appStateSearching, null], // cancel prompt of the live order
-  [appStateNoTaxi, null], // cancel prompt of the live order
+  [appStateSearching, () => withRide((r) => r.cancelOrder())],
+  [appStateNoTaxi, () => withRide((r) => r.cancelOrder())],
   [appStatePaymentDetailsCash, () => openPayment(false)],
   [appStatePaymentDetailsCardApp, () => openPayment(false)],
   [appStatePaymentDetailsCashless, () => openPayment(false)],
@@ -105,20 +108,20 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateReadCodes, () => openPayment(false)],
   [appStateInvoiceEdit, null], // invoice profiles
   [appStateAddInvoice, null], // invoice profiles
-  [appStateEndCourse, null], // closing the end-of-ride panel
+  [appStateEndCourse, () => withRide((r) => r.closeEndCourse())],
   [appStateConfirmOrder, null], // closing the confirm sheet
-  [appStateOrdersCurrent, null], // past rides tab
-  [appSateOrderDetails, null], // ride history
+  [appStateOrdersCurrent, ordersPast],
+  [appSateOrderDetails, openOrders],
   [appStateContactData, null], // information screen
   [appStateAboutUs, null], // information screen
   [appStatePartners, null], // information screen
-  [appStateCall, null], // closing the call sheet
+  [appStateCall, () => withRide((r) => r.hideTaxiOnWayCall())],
   [appStateRemindSuccess, null], // reminder e-mail entry
   [appStateRemindNewPassword, null], // new password entry
   [appStateScanCode, backFromScanner],
   [appStateAddBankCard, cardAddingAbandoned],
   [appStateUpdate, () => {}], // the update screen cannot be left by going back
-  [appStateAlertNoTaxi, null], // closing the partner-centre sheet
+  [appStateAlertNoTaxi, () => withRide((r) => r.closeNoTaxiAbort())],
   [appStateServiceChoose, showSlidebar], // back to the pickup step, the menu stays closed
   [appStateBgInfoChange, null], // closing the cashless-limit dialog
   [appStateInfoService, null], // closing the service information sheet

@@ -11,7 +11,7 @@ import { openAddNewPayment, openPayment, openScreen } from "./navigation";
 import { payments } from "./payments";
 import { guarded, platform } from "./platform/platform";
 import { cardDataOutcome, sixGet, sixLogText, sixPaths, sixUrl, startOutcome, statusOutcome } from "./SIX/sixNew";
-import { walletBase } from "./walletBase";
+import { baseAddBankCard, baseAddBankCardLog, baseDeleteBankCard } from "./vantra/PellonAsk";
 
 export { fKontoFirma } from "./SIX/sixNew";
 
@@ -86,7 +86,7 @@ export async function openFrame(): Promise<void> {
   const frame = byId<HTMLIFrameElement>("oneloopIframe");
   if (frame) frame.src = LOADER_PAGE;
   nav.currentAppState = appStateAddBankCard;
-  walletBase.baseAddBankCardLog();
+  baseAddBankCardLog();
   const reply = await sixGet(sixPaths.open());
   console.log(`card pages, opening: ${sixLogText(reply)}`);
   const outcome = startOutcome(reply);
@@ -137,7 +137,7 @@ export async function getCardData(): Promise<void> {
   cards.bankCardName = card.shortName;
   cards.bankCardHash = card.hash;
   cards.bankCardBrand = card.brand;
-  walletBase.baseAddBankCard(card.hash, card.brand, card.name, cards.tranID, card.holder, card.expiry);
+  baseAddBankCard(card.hash, card.brand, card.name, cards.tranID, card.holder, card.expiry);
 }
 
 /** The common failure end of a card adding. */
@@ -257,7 +257,7 @@ export function confirmBankCardDelete(): void {
   showLoader();
   for (const hash of [...payments.deletingBankCardsArr].reverse()) {
     payments.g_lastBankDeleteCard = hash;
-    walletBase.baseDeleteBankCard(hash);
+    baseDeleteBankCard(hash);
   }
 }
 
@@ -304,7 +304,7 @@ function inputValue(id: string): string {
 }
 
 export function addTestCard(): void {
-  walletBase.baseAddBankCard(
+  baseAddBankCard(
     inputValue("addTestCardId"),
     inputValue("addTestCardBrand"),
     inputValue("addTestCardMasked"),

@@ -10,7 +10,7 @@ import { langText } from "./languages";
 import { planCodeReply } from "./lib/cardList";
 import { appPaymentTemporaryOff, MARK, payments, setCashlessReadCodeTemporary, setPaymentLabels } from "./payments";
 import { closeScanIfLoaded } from "./qrState";
-import { walletBase } from "./walletBase";
+import { baseCheckReadCode } from "./vantra/PellonAsk";
 
 export const CODE_MESSAGE_MS = 3000;
 const CHECKED = "icon_checkbox_checked";
@@ -213,7 +213,7 @@ export function deleteCodesByIdArr(): void {
 
 /** "Dodaj": the typed code goes to the check as it is. */
 export function addCodeByNumber(): void {
-  walletBase.baseCheckReadCode(byId<HTMLInputElement>("newCodeAdd")?.value ?? "");
+  baseCheckReadCode(byId<HTMLInputElement>("newCodeAdd")?.value ?? "");
 }
 
 /** Route baseResCode: every reply closes the scanner and hides the loader first. */

@@ -15,14 +15,18 @@ import { changeLanguage, langText } from "./languages";
 import { errorText } from "./lib/text";
 import { installLinkRule } from "./links";
 import { appStateNoTaxi, appStateSearching, appStateTaxiOnWay, nav } from "./navigation";
+import { createOrdersDatabase, taxisFaster, vantraRestoreStatusOrder } from "./orders";
 import { createMap, initOsmMarkers } from "./osmEvents";
 import { setDefaultPaymentStart } from "./payments";
 import { guarded, platform } from "./platform/platform";
+import { baseLoginUser, startBasePump, watchCodeField } from "./register";
+import { bindRideSwipes, loadRide } from "./rideLoader";
 import { bindMenuSwipe } from "./sidebar";
 import { read, save } from "./storage";
 import { getConfigCities, getPodkladowe } from "./vantra/config";
 import { startVantraPump } from "./vantra/Vantra";
-import { registerVantraEvents } from "./vantra/VantraEvents";
+import { registerLiveOrderLoader, registerVantraEvents } from "./vantra/VantraEvents";
+import { registerHistoryReplies } from "./vantra/VantraEvents/history";
 import { cardStatusAfterResume, checkPendingCardTransaction } from "./walletLoader";
 
 export const IOS_LAYOUT_AT_MS = 50;
@@ -146,7 +150,7 @@ export function onDeviceReady(): void {
   // STEP 8: at 2000 ms intro logo fade, then restore of a running order
   setTimeout(() => {
     fadeIntroLogo();
-    // the restore of a running order (vantraRestoreStatusOrder) joins here with the history
+    vantraRestoreStatusOrder();
   }, INTRO_LOGO_AT_MS);
   // STEP 9: at 2500 ms intro animation
   setTimeout(res, INTRO_AT_MS);
@@ -180,7 +184,7 @@ export function onDeviceReady(): void {
     if (userId === "false") setTimeout(hideSplashScreen, SPLASH_AGAIN_MS);
   } else {
     showLoader();
-    // the automatic back-office login (baseLoginUser) joins here with the login
+    baseLoginUser();
   }
   // STEP 17: links go to the in-app browser
   try {
@@ -191,6 +195,8 @@ export function onDeviceReady(): void {
   // STEP 18: at 500 ms markers, cities file, partner-centre file
   // the replies of arrival time, cars and company data reach their handler from the first request
   registerVantraEvents();
+  registerHistoryReplies();
+  registerLiveOrderLoader(loadRide);
   setTimeout(() => {
     initOsmMarkers();
     void getConfigCities();
@@ -214,14 +220,20 @@ export function onDeviceReady(): void {
   // STEP 23: side menu touch handlers
   bindMenuSwipe();
   // STEP 24: settings form, pickup time now
-  // STEP 25: local tables
+  // STEP 25: local tables (readcodes first, which opens the database; addresses and invoices join
+  // before orders with their screens)
   createReadCodesDatabase();
+  void createOrdersDatabase();
   // STEP 26: checkProfilePass, taxisFaster, setDefaultPaymentStart
+  taxisFaster();
   setDefaultPaymentStart();
-  // STEP 27: swipe detectors
+  // STEP 27: swipe detectors (the taxi panel's; the others join with their screens)
+  bindRideSwipes();
   // STEP 28: queue pumps every 10 000 ms
   startVantraPump();
+  startBasePump();
   // STEP 29: SMS code field
+  watchCodeField();
   // STEP 30: cost-centre list
   // STEP 31: pending bank-card transaction
   checkPendingCardTransaction();

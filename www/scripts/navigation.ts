@@ -50,7 +50,7 @@ import {
 import { timeSelect } from "./timeSelect";
 import { config } from "./vantra/configState";
 import { VantraArrivalTime, vantraEvents } from "./vantra/VantraEvents";
-import { baseCardCr, walletBase } from "./walletBase";
+import { baseCardCr, baseCardList } from "./walletBase";
 
 export * from "./appStates";
 
@@ -111,8 +111,17 @@ export function showMap(): void {
   }
 }
 
+/** What screens loaded later give the returns to the map. */
+export const navHooks = {
+  /** the searching animation's player (the ride screens): every animation stopped */
+  destroyAnimations: () => {},
+  /** the lists end their delete modes (the history sets it at page load) */
+  finishEditingOrdersAndAddresses: undefined as (() => void) | undefined,
+};
+
 /** The full reset of the main map after a ride, a cancel or a refused order. */
 export function openMapMain(): void {
+  navHooks.destroyAnimations();
   hide(".bookmarks");
   show(byId("map"));
   show(".order");
@@ -163,6 +172,7 @@ export function showMapRefresh(): void {
       console.log(`arrival time failed: ${errorText(err)}`);
     }
   }
+  navHooks.finishEditingOrdersAndAddresses?.();
 }
 
 /** The "Przejdź do zamówienia" buttons go the same way back. */
@@ -269,7 +279,7 @@ export function openPayment(refresh: boolean): void {
   openScreen("payment", appStatePayment);
   hideBottomToast();
   // analytics view tvWallet comes with the analytics
-  if (refresh) walletBase.baseCardList();
+  if (refresh) baseCardList();
   markDefaultPayment();
 }
 

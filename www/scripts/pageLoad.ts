@@ -6,9 +6,12 @@ import { byId, hide, show } from "./dom";
 import { preloadStoredLanguage } from "./languages";
 import { bindLocalize } from "./localize";
 import { bindNavigation } from "./navigation";
+import { bindOrders } from "./orders";
 import { bindMap } from "./osmEvents/map";
 import { platform } from "./platform/platform";
+import { bindRegister } from "./register";
 import { initSidebar, registerSidebarHooks } from "./sidebar";
+import { bindHistoryBanner } from "./vantra/VantraEvents/history";
 import { bindWallet } from "./walletLoader";
 
 export function pageLoaded(): void {
@@ -23,5 +26,8 @@ export function pageLoaded(): void {
   bindNavigation();
   bindMap();
   bindLocalize();
+  bindOrders();
+  bindHistoryBanner();
+  bindRegister();
   bindWallet();
 }

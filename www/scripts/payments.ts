@@ -33,6 +33,8 @@ export function isCompanyCashless(type: number): boolean {
 export const payments = {
   /** payment-type code of the default choice */
   g_default_payment_type: paymentTypeUnset as number,
+  /** number of the default card or code (0 for cash and the terminal); sent as domyslnaKarta */
+  g_default_payment_number: 0 as number | string,
   /** the bank-card delete mode of the wallet is on */
   deletingBankCard: false,
   /** hashes of the bank cards ticked for deletion */
@@ -56,8 +58,6 @@ export const payments = {
   g_cardCr: [] as string[],
   /** the chosen company card needs a cost centre */
   g_center_cost_required: false,
-  /** number of the default card or code (0 for cash and terminal); sent as domyslnaKarta */
-  g_default_payment_number: 0 as string | number,
   /** some card list since start-up held a bank card; never set back */
   bankCardExists: false,
   /** the number of every entry of the last card list, inactive ones included */

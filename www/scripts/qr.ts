@@ -9,7 +9,7 @@ import { errorText } from "./lib/text";
 import { platform } from "./platform/platform";
 import { QrCameraDenied } from "./platform/types";
 import { qrState } from "./qrState";
-import { walletBase } from "./walletBase";
+import { baseCheckReadCode } from "./vantra/PellonAsk";
 
 export const SCAN_BUTTON_YELLOW = "#fdcb15";
 export const SCAN_BUTTON_WHITE = "#ffffff";
@@ -78,7 +78,7 @@ function onScanResult(text: string): void {
   hide(".qrscan");
   nav.currentAppState = appStateAddNewPayment;
   if (!text) return;
-  walletBase.baseCheckReadCode(text);
+  baseCheckReadCode(text);
 }
 
 /** Hides the camera picture and releases the scanner; the app state stays. */

@@ -28,7 +28,8 @@ import {
   setCashlessVoucherTemporary,
   setDefaultPaymentCash,
 } from "./payments";
-import { walletBase, walletHooks } from "./walletBase";
+import { baseCard } from "./vantra/PellonAsk";
+import { walletHooks } from "./walletBase";
 
 /** the existence check's dialog and the switch to cash come this long after the first list */
 export const DEFAULT_CHECK_MS = 3000;
@@ -233,7 +234,7 @@ function cashlessRowTap(row: HTMLElement, kind: "card" | "code"): void {
     balanceColour(balance, langText),
   );
   // line 2 stays hidden until the check reply reveals it
-  walletBase.baseCard(number, issuer);
+  baseCard(number, issuer);
 }
 
 // ---- the card check and the cost centres ----

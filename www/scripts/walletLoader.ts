@@ -16,6 +16,7 @@ import {
   showMapRefreshGoToOrder,
 } from "./navigation";
 import { setDefaultPaymentBlik, setDefaultPaymentCash, setDefaultPaymentPos } from "./payments";
+import { baseResCode, baseResMain } from "./vantra/pellonState";
 
 /** the card transaction's state is asked this long after a resume and after start-up */
 export const CARD_STATUS_AFTER_MS = 1000;
@@ -41,6 +42,7 @@ function on(id: string, action: () => unknown): void {
 
 /** Binds the wallet's buttons; called while the page loads. */
 export function bindWallet(): void {
+  registerWalletReplies();
   on("paymentBack", showMapRefresh);
   on("paymentPlus", openAddNewPayment);
   on("wallet_add", openAddNewPayment);
@@ -115,6 +117,24 @@ export function bindWallet(): void {
     later("camera", loadQr, (m) => m.scanCameraButton()),
   );
 }
+
+/** The wallet's reply cases join the back-office receivers (which load beside the client). */
+export function registerWalletReplies(): void {
+  import("./vantra/PellonEvents")
+    .then(({ registerBaseCase }) => {
+      for (const id of WALLET_MAIN_REPLIES) registerBaseCase(baseResMain, id, (r) => void handleWalletBaseEvent(r));
+      registerBaseCase(baseResCode, "karta_wynik", handleCodeBaseEvent);
+    })
+    .catch((err) => console.log(`wallet replies not registered: ${errorText(err)}`));
+}
+
+export const WALLET_MAIN_REPLIES = [
+  "lista_kart_wynik",
+  "karta_wynik",
+  "karta_cr_wynik",
+  "konto_nowa_karta_wynik",
+  "konto_karta_usun_wynik",
+] as const;
 
 /** The wallet's cases of the main back-office route; false when the reply is not one of them. */
 export function handleWalletBaseEvent(reply: Record<string, unknown>): boolean {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { assertSafeServerAddress } from "../../../tools/serverAddress";
+import { plainHttpProblem } from "../../../tools/plainHttp";
 import {
   cardDataOutcome,
   SIX_TIMEOUT_MS,
@@ -126,8 +126,8 @@ describe("the panel's address in a build", () => {
     ["http elsewhere", "http://panel.example", false],
     ["not an address", "panel", false],
   ])("%s", (_n, value, ok) => {
-    const check = () => assertSafeServerAddress("VITE_PANEL_HOST", value);
-    if (ok) expect(check).not.toThrow();
-    else expect(check).toThrow();
+    const problem = plainHttpProblem({ VITE_PANEL_HOST: value });
+    if (ok) expect(problem).toBeUndefined();
+    else expect(problem).toContain("VITE_PANEL_HOST");
   });
 });

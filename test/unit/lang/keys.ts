@@ -489,6 +489,7 @@ export const KEY_GROUPS: Record<string, readonly string[]> = {
     "remind_new_err",
   ],
   qrscan: ["camera_scan_qr", "camera_cancel_scan"],
+  login: ["login_new_account"],
 };
 
 export const LANG_KEYS: readonly string[] = Object.values(KEY_GROUPS).flat();

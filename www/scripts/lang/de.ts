@@ -603,4 +603,7 @@ export const de: Record<string, string> = {
   // qrscan: QR scanner overlay
   camera_scan_qr: "QR-Code scannen",
   camera_cancel_scan: "Abbrechen",
+
+  // login screen (back office login)
+  login_new_account: "Neues Konto anlegen",
 };

@@ -598,4 +598,7 @@ export const en: Record<string, string> = {
   // qrscan: QR scanner overlay
   camera_scan_qr: "Scan QR code",
   camera_cancel_scan: "Cancel",
+
+  // login screen (back office login)
+  login_new_account: "Create a new account",
 };

@@ -608,4 +608,7 @@ export const pl: Record<string, string> = {
   // qrscan: QR scanner overlay
   camera_scan_qr: "Skanuj QR kod",
   camera_cancel_scan: "Anuluj",
+
+  // login screen (back office login)
+  login_new_account: "Załóż nowe konto",
 };

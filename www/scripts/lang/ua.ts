@@ -598,4 +598,7 @@ export const ua: Record<string, string> = {
   // qrscan: QR scanner overlay
   camera_scan_qr: "Сканувати QR-код",
   camera_cancel_scan: "Скасувати",
+
+  // login screen (back office login)
+  login_new_account: "Створити новий обліковий запис",
 };

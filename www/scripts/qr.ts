@@ -50,6 +50,11 @@ export async function scanCard(): Promise<void> {
   await prepareScanner();
 }
 
+/** The scanner's refusal of the camera (by its name, so a second copy of the class still counts). */
+function isCameraDenied(err: unknown): boolean {
+  return err instanceof QrCameraDenied || (err instanceof Error && err.name === "QrCameraDenied");
+}
+
 async function prepareScanner(): Promise<void> {
   // analytics event teAddingQR comes with the analytics
   const scanner = platform().qr;
@@ -57,7 +62,7 @@ async function prepareScanner(): Promise<void> {
     await scanner.prepare();
   } catch (err) {
     console.log(`scanner failed: ${errorText(err)}`);
-    if (err instanceof QrCameraDenied) void simpleAlert(langText("scan_qr_dismiss"));
+    if (isCameraDenied(err)) void simpleAlert(langText("scan_qr_dismiss"));
     return;
   }
   mainLayer(false);

@@ -70,6 +70,14 @@ function printSizes(list: Chunk[], loadedAtStart: Set<string>): void {
   console.log(`   SQLite ${kb(sum((c) => c.group === "sqlite")).trim()} kB, loaded when the database opens)`);
 }
 
+/** The QR scanner's chunks: its screen, the browser's camera scanner and the decoder. */
+function printScanner(list: Chunk[]): void {
+  const scanner = list.filter((c) => /^(qr|webQr|nativeQr|jsQR)-/.test(c.file));
+  const total = scanner.reduce((n, c) => n + c.gzip, 0);
+  console.log(`\nQR scanner, loaded when it first starts: ${kb(total).trim()} kB gzipped`);
+  for (const c of scanner) console.log(`  ${c.file.padEnd(46)} ${kb(c.gzip)}`);
+}
+
 // ---- servers ----
 
 /** Serves the bare page and Leaflet, and dist/ when the local servers cannot. */
@@ -253,6 +261,7 @@ async function main(): Promise<void> {
       bare.push(await measure(browser, bareUrl));
     }
     printSizes(list, new Set(app[0]?.assets ?? []));
+    printScanner(list);
     printTimes(app, bare);
     if (!tiles) console.log("\n(no tile source of the app found: the bare page shows an empty map)");
   } finally {
@@ -262,10 +271,20 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (err) => {
-    console.error(err instanceof Error ? err.message : err);
-    process.exit(1);
-  },
-);
+async function cardListDraw(): Promise<void> {
+  const { measureCardListDraw } = await import("./cardList");
+  const { medianMs, share } = await measureCardListDraw();
+  console.log(
+    `\ncard list of 50 entries drawn (jsdom, median of 20): ${medianMs.toFixed(2)} ms, ${(share * 100).toFixed(0)} % of a 16 ms frame`,
+  );
+}
+
+main()
+  .then(cardListDraw)
+  .then(
+    () => process.exit(0),
+    (err) => {
+      console.error(err instanceof Error ? err.message : err);
+      process.exit(1);
+    },
+  );

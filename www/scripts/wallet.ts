@@ -68,7 +68,7 @@ function fill(row: HTMLElement, selector: string, value: unknown): void {
 
 // ---- drawing ----
 
-function drawBank(e: CardEntry, marked: boolean): HTMLElement | undefined {
+function drawBank(e: CardEntry, marked: boolean, into: DocumentFragment): HTMLElement | undefined {
   const row = clone("bankCardTemplate", "bankCard_item");
   if (!row) return undefined;
   const name = row.querySelector<HTMLElement>(".bankCardName");
@@ -83,11 +83,11 @@ function drawBank(e: CardEntry, marked: boolean): HTMLElement | undefined {
   }
   if (payments.deletingBankCard) row.querySelector(".tick")?.classList.add("icon_checkbox_unchecked");
   row.addEventListener("click", () => bankRowTap(row));
-  byId("bankCardContainer")?.append(row);
+  into.append(row);
   return row;
 }
 
-function drawCashless(e: CardEntry, kind: "card" | "code"): HTMLElement | undefined {
+function drawCashless(e: CardEntry, kind: "card" | "code", into: DocumentFragment): HTMLElement | undefined {
   const row =
     kind === "card"
       ? clone("cashlessCardTemplate", "cashlessNewCard")
@@ -105,7 +105,7 @@ function drawCashless(e: CardEntry, kind: "card" | "code"): HTMLElement | undefi
   fill(row, ".cashlessName", e.n);
   if (kind === "card") row.style.display = "inline-block";
   row.addEventListener("click", () => cashlessRowTap(row, kind));
-  byId(kind === "card" ? "cashlesCardsContainer" : "cashlessCodesContainer")?.append(row);
+  into.append(row);
   return row;
 }
 
@@ -128,19 +128,29 @@ export function onCardList(reply: unknown): void {
   for (const el of all(".bankCard_item, .cashlessNewCard, .cashlessNewCode")) el.remove();
   // a selection clears the marks before its row gets one
   if (plan.select?.clearMarks) appPaymentTemporaryOff();
+  // rows are built apart and put in once per list
+  const lists = {
+    bank: document.createDocumentFragment(),
+    card: document.createDocumentFragment(),
+    code: document.createDocumentFragment(),
+  };
   for (const r of plan.rows) {
     if (r.kind === "bank") {
-      show(byId("paymentButtonBankCard"));
       payments.bankCardExists = true;
-      const row = drawBank(r.entry, r.marked);
+      const row = drawBank(r.entry, r.marked, lists.bank);
       if (r.selected) row?.querySelector(".tick")?.classList.add(GREEN_MARK);
       if (r.entry.link_3ds) void threeDsStep(r.entry.link_3ds);
     } else {
-      show(byId(r.kind === "card" ? "paymentButtonCards" : "paymentButtonCodes"));
-      const row = drawCashless(r.entry, r.kind);
+      const row = drawCashless(r.entry, r.kind, lists[r.kind]);
       if (r.selected) row?.classList.add(GREEN_MARK);
     }
   }
+  byId("bankCardContainer")?.append(lists.bank);
+  byId("cashlesCardsContainer")?.append(lists.card);
+  byId("cashlessCodesContainer")?.append(lists.code);
+  if (plan.counts.bank > 0) show(byId("paymentButtonBankCard"));
+  if (plan.counts.cards > 0) show(byId("paymentButtonCards"));
+  if (plan.counts.codes > 0) show(byId("paymentButtonCodes"));
   counter("card_counter_bank", plan.counts.bank);
   if (plan.select) {
     const s = plan.select;

@@ -42,6 +42,16 @@ function onPage(work: () => void): void {
   }
 }
 
+/** The loader: outside a page (Node tests, tools) the call fails and is ignored. */
+function loader(shown: boolean): void {
+  try {
+    if (shown) showLoader();
+    else hideLoader();
+  } catch {
+    // no page
+  }
+}
+
 // ---- session ----
 
 function storedSession(): string | undefined {
@@ -106,7 +116,7 @@ function send(entry: BaseEntry): void {
   const line = `${logTime(new Date())} ASK BASE:${redactSecrets(body)}`;
   console.log(line);
   qdLog(line);
-  onPage(showLoader);
+  loader(true);
   void exchange(pellon.fBaseUrl, body).then((outcome) => settle(entry, outcome));
 }
 
@@ -149,7 +159,7 @@ function settle(entry: BaseEntry, outcome: Outcome | { kind: "text"; text: strin
 
 function replyArrived(entry: BaseEntry, text: string): void {
   console.log(`${logTime(new Date())} RES BASE: ${redactSecrets(text)}`);
-  onPage(hideLoader);
+  loader(false);
   const outcome = classifyPellonReply(text);
   if (outcome.kind === "empty") {
     // only this request ends; what waits behind it still goes out
@@ -231,10 +241,12 @@ function errMess(entry: BaseEntry): void {
     return;
   }
   if (entry.request.id === "dane_nip") {
-    onPage(() => {
+    try {
       showBigInfo(false, NIP_FAILED_MS, NIP_FAILED_TEXT);
-      hide(".newInvoiceEditInput");
-    });
+    } catch {
+      // no page
+    }
+    onPage(() => hide(".newInvoiceEditInput"));
   }
   pellon.ERR_MESS_BASE = 0;
   next();
@@ -249,7 +261,7 @@ function transportFailure(entry: BaseEntry): void {
     return;
   }
   pellon.errBaseCounter = 0;
-  onPage(hideLoader);
+  loader(false);
   delayedSend(pellon.askBaseArray.shift() ?? entry);
 }
 

@@ -35,6 +35,15 @@ function dispatch(route: BaseRoute, reply: PellonReceiveJson): void {
   if (handler) handler(reply);
 }
 
+/** The loader goes first for every reply of the two login receivers (no page: nothing to hide). */
+function hideLoaderFirst(): void {
+  try {
+    hideLoader();
+  } catch {
+    // no page
+  }
+}
+
 export function handleBaseEvent_main(reply: PellonReceiveJson): void {
   dispatch(baseResMain, reply);
 }
@@ -44,7 +53,7 @@ export function handleBaseEvent_check(reply: PellonReceiveJson): void {
 }
 
 export function handleBaseEvent_register(reply: PellonReceiveJson): void {
-  hideLoader();
+  hideLoaderFirst();
   dispatch(baseResRegister, reply);
 }
 
@@ -61,7 +70,7 @@ export function handeBaseEventInvoiceUpload(reply: PellonReceiveJson): void {
 }
 
 export function handeBaseEventBewLogin(reply: PellonReceiveJson): void {
-  hideLoader();
+  hideLoaderFirst();
   dispatch(baseResNewLogin, reply);
 }
 

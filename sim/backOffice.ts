@@ -168,11 +168,11 @@ const messages: Record<string, Message> = {
     const a = byPhone(str(msg.filtr));
     if (!a) return { wynik: "konto_nie_istnieje" };
     const karty = [
-      ...a.bankCards.map(bankEntry),
       ...a.cards
         .map(catalogued)
         .filter((c) => c !== undefined)
         .map(cardEntry),
+      ...a.bankCards.map(bankEntry),
     ];
     const out: Reply = { wynik: "", karty };
     // the default card comes as domyslnaKarta (the app) or domyslna_karta (the service screen)

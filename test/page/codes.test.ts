@@ -4,13 +4,15 @@ import type * as Navigation from "../../www/scripts/navigation";
 import type * as Payments from "../../www/scripts/payments";
 import { QrCameraDenied } from "../../www/scripts/platform/types";
 import type * as Qr from "../../www/scripts/qr";
-import { bootWallet, el, isShown, loggedIn, run, settle, texts, type WalletPage } from "./walletKit";
+import { bootWallet, el, isShown, loggedIn, run, settle, texts, until, type WalletPage } from "./walletKit";
 
 afterEach(() => vi.unstubAllGlobals());
 
 const toastText = () => texts(".shellToast").join("|");
 
-async function codeRows(): Promise<string[]> {
+/** The drawn codes once the list shows `count` of them (or after the wait ends). */
+async function codeRows(count?: number): Promise<string[]> {
+  await until(() => count === undefined || document.querySelectorAll(".readCode_item").length === count);
   await run(100);
   return texts(".readCode_item .readCodeNumber");
 }
@@ -34,7 +36,7 @@ describe("own codes", () => {
     expect(check).toBeDefined();
     expect(check).not.toHaveProperty("id_wydawca");
     expect(toastText()).toContain("Dodano kod na przejazd taxi");
-    expect(await codeRows()).toEqual(["QR7788"]);
+    expect(await codeRows(1)).toEqual(["QR7788"]);
     expect(el("read_codes_counter").textContent).toBe("1");
     expect(isShown(el("paymentButtonReadCodes"))).toBe(true);
     expect(texts(".readCode_item .readCodeAmmount")).toEqual(["40 zł"]);
@@ -66,9 +68,11 @@ describe("own codes", () => {
     const p = await bootWallet();
     await loggedIn(p);
     await typeCode(p, "QR7788");
+    await codeRows(1);
     await typeCode(p, "QR7788");
+    await until(() => toastText().includes("już jest dodany"));
     expect(toastText()).toContain("Kod nr QR7788 już jest dodany");
-    expect(await codeRows()).toEqual(["QR7788"]);
+    expect(await codeRows(1)).toEqual(["QR7788"]);
   });
 
   it("two ticked codes are deleted and the delete mode ends; the deleted current code stays the choice", async () => {
@@ -78,14 +82,15 @@ describe("own codes", () => {
     codes.addNewReadCode("A1", "Bez limitu", "Korvana", "2");
     codes.addNewReadCode("B2", "5 zł", "Korvana", "2");
     codes.addNewReadCode("C3", "15 zł", "Korvana", "2");
+    await until(() => document.querySelectorAll(".readCode_item").length === 3);
     const nav = await p.mod<typeof Navigation>("navigation");
     await nav.openPaymentDetailsReadCodes();
-    expect(await codeRows()).toEqual(["C3", "B2", "A1"]);
+    expect(await codeRows(3)).toEqual(["C3", "B2", "A1"]);
     (document.querySelectorAll<HTMLElement>(".readCode_item")[2] as HTMLElement).click(); // A1 chosen
     const { payments } = await p.mod<typeof Payments>("payments");
     expect(payments.g_default_payment_number).toBe("A1");
     await nav.openPaymentDetailsReadCodes();
-    await run(100);
+    await until(() => document.querySelectorAll(".readCode_item .codeTick.main_frame_green_wide").length === 1);
     expect(document.querySelectorAll(".readCode_item .codeTick.main_frame_green_wide")).toHaveLength(1);
     el("dyn_delete_used_codes").click();
     await settle();
@@ -95,8 +100,7 @@ describe("own codes", () => {
     rows[0].click();
     expect(isShown(el("confirmDeleteCodeBtn"))).toBe(true);
     el("confirmDeleteCodeBtn").click();
-    await run(300);
-    expect(await codeRows()).toEqual(["B2"]);
+    expect(await codeRows(1)).toEqual(["B2"]);
     expect(el("dyn_delete_used_codes").textContent).toBe("Usuń kod...");
     expect(isShown(el("confirmDeleteCodeBtn"))).toBe(false);
     expect([payments.g_temporary_payment_type, payments.g_default_payment_number]).toEqual([8, "A1"]);
@@ -197,7 +201,7 @@ describe("the QR scanner", () => {
     expect(check?.tag).toBeDefined();
     expect(toastText()).toContain("Dodano kod na przejazd taxi");
     expect(p.fake.callsOf("qr.release").length).toBeGreaterThan(0);
-    expect(await codeRows()).toEqual(["QR7788"]);
+    expect(await codeRows(1)).toEqual(["QR7788"]);
   });
 
   it("back from the scanner releases the camera, so a code seen later is not sent", async () => {

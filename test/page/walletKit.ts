@@ -18,6 +18,11 @@ export async function run(ms: number): Promise<void> {
   await settle();
 }
 
+/** Steps the clock until `done` holds (the database and the servers answer in real time). */
+export async function until(done: () => boolean, tries = 80): Promise<void> {
+  for (let i = 0; i < tries && !done(); i++) await run(50);
+}
+
 export interface WalletPage extends BootedPage {
   core: typeof Core;
   cardPages: typeof CardPages;

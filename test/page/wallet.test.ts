@@ -163,3 +163,42 @@ describe("3-D Secure and the authorisation sheet", () => {
     expect(nav.disableBackButton).toBe(false);
   });
 });
+
+describe("the check before the confirm sheet", () => {
+  it.each([
+    [2, "1001", 1, ["karta", "karta_cr"]],
+    [3, "KOD2027", 2, ["karta"]],
+    [6, "b7f3a1", "", []],
+    [1, 1, "", []],
+  ])("type %i: %j", async (type, number, owner, sent) => {
+    const p = await bootWallet();
+    await loggedIn(p);
+    const { payments } = await p.mod<typeof Payments>("payments");
+    const { checkChosenCard, registerWalletHooks } =
+      await p.mod<typeof import("../../www/scripts/walletBase")>("walletBase");
+    const opened = vi.fn();
+    registerWalletHooks({ openOrderConfirm: opened });
+    const { nav } = await p.mod<typeof import("../../www/scripts/appStates")>("appStates");
+    nav.currentAppState = 51;
+    Object.assign(payments, {
+      g_temporary_payment_type: type,
+      g_temporary_payment_number: number,
+      g_temporary_payment_owner: owner,
+    });
+    const before = p.sentToBase().length;
+    expect(checkChosenCard()).toBe(sent.length > 0);
+    await run(600);
+    expect(
+      p
+        .sentToBase()
+        .slice(before)
+        .map((m) => m.id),
+    ).toEqual(sent);
+    if (type === 2) {
+      expect(opened).toHaveBeenCalledTimes(1);
+      expect(payments.g_cardLimitDriverInfo).toBe("500zł");
+      expect(payments.g_cardCr).toEqual(["Dział IT", "Dział Sprzedaży", "Zarząd"]);
+      expect(payments.g_center_cost_required).toBe(true);
+    }
+  });
+});

@@ -170,33 +170,25 @@ function inTaxi(c: ChoiceContext, fx: ChoiceEffects, type: number, label: string
   fx.marks.push(mark);
 }
 
+/** The default setters of the listed kinds: the temporary choice stored as default `type`. */
+function defaultOf(c: ChoiceContext, fx: ChoiceEffects, type: number, invoice: boolean, mark: string): void {
+  switchOff(c, fx);
+  c.p.g_default_payment_type = type;
+  c.p.g_default_payment_number = c.p.g_temporary_payment_number;
+  store(c, fx, c.p.g_temporary_payment_displayName);
+  fx.invoice = invoice;
+  fx.marks.push(mark);
+}
+
 function defaultCard(c: ChoiceContext, fx: ChoiceEffects): void {
-  switchOff(c, fx);
-  c.p.g_default_payment_type = paymentTypeCashless_bank;
-  c.p.g_default_payment_number = c.p.g_temporary_payment_number;
-  store(c, fx, c.p.g_temporary_payment_displayName);
-  fx.invoice = true;
+  defaultOf(c, fx, paymentTypeCashless_bank, true, MARK.bank);
   fx.hidden.push("orderConfirmCardLimit", "orderConfirmWarning");
-  fx.marks.push(MARK.bank);
 }
 
-function defaultCashlessCard(c: ChoiceContext, fx: ChoiceEffects): void {
-  switchOff(c, fx);
-  c.p.g_default_payment_type = paymentTypeCashless_card;
-  c.p.g_default_payment_number = c.p.g_temporary_payment_number;
-  store(c, fx, c.p.g_temporary_payment_displayName);
-  fx.invoice = false;
-  fx.marks.push(MARK.cards);
-}
-
-function defaultTickets(c: ChoiceContext, fx: ChoiceEffects): void {
-  switchOff(c, fx);
-  c.p.g_default_payment_type = paymentTypeCashless_ticekt;
-  c.p.g_default_payment_number = c.p.g_temporary_payment_number;
-  store(c, fx, c.p.g_temporary_payment_displayName);
-  fx.invoice = false;
-  fx.marks.push(MARK.codes);
-}
+const defaultCashlessCard = (c: ChoiceContext, fx: ChoiceEffects) =>
+  defaultOf(c, fx, paymentTypeCashless_card, false, MARK.cards);
+const defaultTickets = (c: ChoiceContext, fx: ChoiceEffects) =>
+  defaultOf(c, fx, paymentTypeCashless_ticekt, false, MARK.codes);
 
 function defaultMyTickets(c: ChoiceContext, fx: ChoiceEffects): void {
   switchOff(c, fx);

@@ -27,7 +27,7 @@ import { getConfigCities, getPodkladowe } from "./vantra/config";
 import { startVantraPump } from "./vantra/Vantra";
 import { registerLiveOrderLoader, registerVantraEvents } from "./vantra/VantraEvents";
 import { registerHistoryReplies } from "./vantra/VantraEvents/history";
-import { cardStatusAfterResume, checkPendingCardTransaction } from "./walletLoader";
+import { bindCostCentreList, cardStatusAfterResume, checkPendingCardTransaction } from "./walletLoader";
 
 export const IOS_LAYOUT_AT_MS = 50;
 /** the grave-accent key, the language and the route button text */
@@ -235,6 +235,7 @@ export function onDeviceReady(): void {
   // STEP 29: SMS code field
   watchCodeField();
   // STEP 30: cost-centre list
+  bindCostCentreList();
   // STEP 31: pending bank-card transaction
   checkPendingCardTransaction();
   // STEP 32: push token

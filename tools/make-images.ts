@@ -798,7 +798,7 @@ png("switch1_0.png", switchPicture(false));
 png("switch1_1.png", switchPicture(true));
 write(
   "card_operator.svg",
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 40" width="160" height="40"><rect x="1" y="1" width="158" height="38" rx="8" fill="${WHITE}" stroke="${GREY}" stroke-width="2"/><path d="M16 18 V14 A7 7 0 0 1 30 14 V18" fill="none" stroke="${BLUE}" stroke-width="3"/><rect x="12" y="18" width="22" height="15" rx="3" fill="${BLUE}"/><text x="44" y="26" font-family="Arial, sans-serif" font-size="14" font-weight="bold" fill="${BLACK}">Bezpieczna płatność</text></svg>\n`,
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 210 40" width="210" height="40"><rect x="1" y="1" width="208" height="38" rx="8" fill="${WHITE}" stroke="${GREY}" stroke-width="2"/><path d="M16 18 V14 A7 7 0 0 1 30 14 V18" fill="none" stroke="${BLUE}" stroke-width="3"/><rect x="12" y="18" width="22" height="15" rx="3" fill="${BLUE}"/><text x="44" y="26" font-family="Arial, sans-serif" font-size="15" font-weight="bold" fill="${BLACK}">Bezpieczna płatność</text></svg>\n`,
 );
 const cardKind = (x: number, fill: string, mark: string) =>
   `<rect x="${x}" y="2" width="54" height="36" rx="6" fill="${fill}"/><text x="${x + 27}" y="25" font-family="Arial, sans-serif" font-size="12" font-weight="bold" text-anchor="middle" fill="${WHITE}">${mark}</text>`;

@@ -62,6 +62,7 @@ function tick(row: Element): HTMLElement | null {
 
 function drawCodes(rows: ReadCodeRow[]): void {
   for (const el of all(".readCode_item")) el.remove();
+  if (!codes.deletingCode) setText(byId("dyn_delete_used_codes"), langText("dyn_delete_used_codes"));
   const walletRow = byId("paymentButtonReadCodes");
   const counter = byId("read_codes_counter");
   if (rows.length === 0) {

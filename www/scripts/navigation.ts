@@ -253,7 +253,9 @@ function endBankCardDelete(): void {
     button.classList.remove("bigBtnRed", "bigBtnBlack");
     button.classList.add("bigBtnGray");
   }
-  hide(byId("delete_card_button_confirm"));
+  const confirm = byId("delete_card_button_confirm");
+  setText(confirm, langText("confirmDeleteCodeBtn"));
+  hide(confirm);
   for (const tick of all(".bankTemplate .tick")) {
     tick.classList.remove("icon_checkbox_unchecked", "icon_checkbox_checked");
   }

@@ -1,12 +1,11 @@
-// One card-list reply of 50 entries drawn into the wallet's three lists, in jsdom (slower than a
-// phone's web view, so the figure is an upper bound), as a share of a 16 ms frame.
+// One card-list reply of 50 entries drawn into the wallet's three lists by the wallet's own
+// built module (an entry of the build, so its names are kept), in the app's page in headless
+// Chromium, as a share of a 16 ms frame.
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser } from "@playwright/test";
 
-import { resolve } from "node:path";
-import { performance } from "node:perf_hooks";
-import { JSDOM } from "jsdom";
-import { assemblePage } from "../tools/partials";
-
-const FRAME_MS = 16;
+export const FRAME_MS = 16;
 const RUNS = 20;
 
 export function cardListReply(n: number): Record<string, unknown> {
@@ -28,35 +27,30 @@ export function cardListReply(n: number): Record<string, unknown> {
   };
 }
 
-export async function measureCardListDraw(): Promise<{ medianMs: number; share: number }> {
-  const html = assemblePage(resolve(import.meta.dirname, "../www"));
-  const dom = new JSDOM(html, { url: "http://127.0.0.1/" });
-  const g = globalThis as Record<string, unknown>;
-  for (const key of [
-    "window",
-    "document",
-    "HTMLElement",
-    "Element",
-    "Node",
-    "getComputedStyle",
-    "localStorage",
-    "HTMLSelectElement",
-  ]) {
-    g[key] = key === "window" ? dom.window : (dom.window as unknown as Record<string, unknown>)[key];
+/** The median time of one draw, in ms. */
+export async function measureCardListDraw(browser: Browser, appUrl: string, dist: string): Promise<number> {
+  const file = readdirSync(join(dist, "assets")).find((f) => f.startsWith("wallet-") && f.endsWith(".js"));
+  if (!file) throw new Error("dist/assets has no wallet chunk");
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  try {
+    await page.goto(appUrl);
+    return await page.evaluate(
+      async ({ url, reply, runs }) => {
+        const m = (await import(url)) as { onCardList(r: unknown): void };
+        const times: number[] = [];
+        for (let i = 0; i < runs; i++) {
+          const t0 = performance.now();
+          m.onCardList(reply);
+          // the layout the draw causes belongs to it
+          void document.body.offsetHeight;
+          times.push(performance.now() - t0);
+        }
+        times.sort((a, b) => a - b);
+        return times[Math.floor(times.length / 2)];
+      },
+      { url: `./assets/${file}`, reply: cardListReply(50), runs: RUNS },
+    );
+  } finally {
+    await page.close();
   }
-  if (typeof g.getComputedStyle === "function") g.getComputedStyle = (g.getComputedStyle as Function).bind(dom.window);
-  const { onCardList } = await import("../www/scripts/wallet");
-  const { payments } = await import("../www/scripts/payments");
-  const reply = cardListReply(50);
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    payments.CARDS_DEFAULT_FIRST_START = false;
-    const t0 = performance.now();
-    onCardList(reply);
-    times.push(performance.now() - t0);
-  }
-  times.sort((a, b) => a - b);
-  const medianMs = times[Math.floor(times.length / 2)];
-  dom.window.close();
-  return { medianMs, share: medianMs / FRAME_MS };
 }

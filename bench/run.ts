@@ -13,6 +13,7 @@ import { type Browser, chromium, devices } from "@playwright/test";
 import { type RunningSim, startSim } from "../sim/index";
 import { contentTypeOf } from "../sim/static";
 import { chromiumPath } from "../test/e2e/chromium";
+import { FRAME_MS, measureCardListDraw } from "./cardList";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const DIST = join(ROOT, "dist");
@@ -263,6 +264,10 @@ async function main(): Promise<void> {
     printSizes(list, new Set(app[0]?.assets ?? []));
     printScanner(list);
     printTimes(app, bare);
+    const drawMs = await measureCardListDraw(browser, appUrl, DIST);
+    console.log(
+      `\ncard list of 50 entries drawn (median of 20): ${drawMs.toFixed(2)} ms, ${((drawMs / FRAME_MS) * 100).toFixed(0)} % of a ${FRAME_MS} ms frame`,
+    );
     if (!tiles) console.log("\n(no tile source of the app found: the bare page shows an empty map)");
   } finally {
     await browser.close();
@@ -271,20 +276,10 @@ async function main(): Promise<void> {
   }
 }
 
-async function cardListDraw(): Promise<void> {
-  const { measureCardListDraw } = await import("./cardList");
-  const { medianMs, share } = await measureCardListDraw();
-  console.log(
-    `\ncard list of 50 entries drawn (jsdom, median of 20): ${medianMs.toFixed(2)} ms, ${(share * 100).toFixed(0)} % of a 16 ms frame`,
-  );
-}
-
-main()
-  .then(cardListDraw)
-  .then(
-    () => process.exit(0),
-    (err) => {
-      console.error(err instanceof Error ? err.message : err);
-      process.exit(1);
-    },
-  );
+main().then(
+  () => process.exit(0),
+  (err) => {
+    console.error(err instanceof Error ? err.message : err);
+    process.exit(1);
+  },
+);

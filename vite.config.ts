@@ -57,6 +57,8 @@ export default defineConfig(({ mode }) => {
           webPlatform: resolve(www, "scripts/platform/web.ts"),
           // the wallet's lists (loaded on first use): an entry too, so the benchmark draws a card list with them
           wallet: resolve(www, "scripts/wallet.ts"),
+          // the service screen's back-office tools: also reached by the browser tests
+          PellonService: resolve(www, "scripts/vantra/PellonService.ts"),
         },
         preserveEntrySignatures: "exports-only",
         // Leaflet in a chunk of its own: it changes less often than the app, and the benchmark

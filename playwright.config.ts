@@ -1,7 +1,9 @@
 import { defineConfig, devices } from "@playwright/test";
+import { modeEnv } from "./sim/env";
 import { chromiumPath } from "./test/e2e/chromium";
 
-const SIM_PORT = Number(process.env.SIM_WEB_PORT ?? 18080);
+// the build of `vite build --mode e2e` and the servers read the ports of .env.e2e
+const SIM_PORT = Number(modeEnv("e2e").SIM_WEB_PORT ?? 18080);
 
 export default defineConfig({
   testDir: "test/e2e",
@@ -28,10 +30,11 @@ export default defineConfig({
     trace: "off",
   },
   webServer: {
-    command: `npx tsx sim/index.ts --serve --web-port ${SIM_PORT}`,
+    // the tests' own build first, so `npx playwright test file` always tests the code as it is
+    command: "npx vite build --mode e2e --logLevel warn && npx tsx sim/index.ts --serve --mode e2e",
     url: `http://127.0.0.1:${SIM_PORT}/`,
     reuseExistingServer: false,
-    timeout: 30_000,
+    timeout: 120_000,
     stdout: "ignore",
     stderr: "pipe",
   },

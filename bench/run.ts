@@ -3,23 +3,33 @@
 // - in headless Chromium, the time from navigation to device-ready and to the first drawn map
 //   tile, beside a page that shows only a Leaflet map, and their ratio;
 // - the main-thread long tasks while the app starts;
-// - the cost of one back-office send (clean, two serialisations, signature and login proof) and
-//   of one reply merge, measured in this process on the app's own pure code.
-// The app runs against the local servers, which the benchmark starts on free ports.
+// - the time to build, clean and sign one new order, and the frames of a slide of the confirm sheet;
+// - the history list of 50 rides drawn, against one frame;
+// - the cost of one back-office send and of one reply merge;
+// - the live order: long tasks while searching, one status poll that moves the car, the heap
+//   after 720 polls beside after 10.
+// The app is built with `--mode bench` into dist-bench/ and runs against the local servers on the
+// ports of .env.bench, so the benchmark runs beside a running npm start.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium, devices } from "@playwright/test";
-import { type RunningSim, startSim } from "../sim/index";
+import { buildDir, modeEnv } from "../sim/env";
+import { type RunningSim, simOptionsFor, startSim } from "../sim/index";
+import { settingsFrom } from "../sim/ports";
 import { contentTypeOf } from "../sim/static";
 import { chromiumPath } from "../test/e2e/chromium";
-import { overrideJsonBase, stampPellonEnvelope } from "../www/scripts/lib/pellonEnvelope";
+import { printBackOfficeCost } from "./backOffice";
 import { FRAME_MS, measureCardListDraw } from "./cardList";
+import { printHistoryDraw } from "./history";
+import { printOrderBuild, printSlideFrames } from "./order";
+import { printPollCore, printRide } from "./ride";
 
 const ROOT = resolve(import.meta.dirname, "..");
-const DIST = join(ROOT, "dist");
+const BENCH_ENV = modeEnv("bench");
+const DIST = buildDir("bench");
 const LEAFLET_DIST = join(ROOT, "node_modules/leaflet/dist");
 /** runs per page; the median is printed */
 const RUNS = 3;
@@ -108,24 +118,14 @@ function benchServer(withDist: boolean): Promise<Server> {
   return new Promise((ok) => server.listen(0, "127.0.0.1", () => ok(server)));
 }
 
-function freePort(): Promise<number> {
-  return new Promise((ok, fail) => {
-    const s = createServer();
-    s.once("error", fail);
-    s.listen(0, "127.0.0.1", () => {
-      const { port } = s.address() as AddressInfo;
-      s.close(() => ok(port));
-    });
-  });
-}
-
-/** The app's own tile source and start view, so both pages draw the same map. */
+/** The app's own tile source (as the bench build has it) and start view, so both pages draw the same map. */
 async function mapOfTheApp(): Promise<{ tiles: string; view: typeof FALLBACK_VIEW }> {
   try {
-    const state = (await import("../www/scripts/osmEvents/state")) as { osmEvents?: { g_mapLayer?: unknown } };
+    const state = await import("../www/scripts/osmEvents/state");
     const rules = (await import("../www/scripts/osmEvents/rules")) as { START_VIEW?: typeof FALLBACK_VIEW };
-    const tiles = state.osmEvents?.g_mapLayer;
-    return { tiles: typeof tiles === "string" ? tiles : "", view: rules.START_VIEW ?? FALLBACK_VIEW };
+    const read = settingsFrom(BENCH_ENV);
+    const tiles = state.defaultMapLayer(read("mapTileHost"), read("mapPort"), read("mapKey"));
+    return { tiles, view: rules.START_VIEW ?? FALLBACK_VIEW };
   } catch {
     return { tiles: "", view: FALLBACK_VIEW };
   }
@@ -135,6 +135,8 @@ async function mapOfTheApp(): Promise<{ tiles: string; view: typeof FALLBACK_VIE
 
 interface Run {
   ready?: number;
+  /** the map's own start-up step (the app only) */
+  mapStep?: number;
   tile?: number;
   longTasks: Array<{ start: number; duration: number }>;
   assets: string[];
@@ -179,7 +181,12 @@ async function measure(browser: Browser, url: string): Promise<Run> {
     const b = (
       window as unknown as { __bench: { longTasks: Array<{ start: number; duration: number }>; tile?: number } }
     ).__bench;
-    return { ready: performance.getEntriesByName("deviceready")[0]?.startTime, tile: b.tile, longTasks: b.longTasks };
+    return {
+      ready: performance.getEntriesByName("deviceready")[0]?.startTime,
+      mapStep: performance.getEntriesByName("createMap")[0]?.startTime,
+      tile: b.tile,
+      longTasks: b.longTasks,
+    };
   });
   await context.close();
   return { ...seen, assets };
@@ -207,6 +214,15 @@ function printTimes(app: Run[], bare: Run[]): void {
   console.log(
     `${"first map tile".padEnd(16)}${ms(appTile, "no tile").padStart(12)}${ms(bareTile, "no tile").padStart(14)}${ratio(appTile, bareTile).padStart(8)}`,
   );
+  // the app makes its map at a fixed step after device-ready; from that step on it should draw
+  // its first tile about as fast as the bare page does from navigation (goal: ratio 1.2 or less)
+  const sinceStep = median(
+    app.map((r) => (r.tile !== undefined && r.mapStep !== undefined ? r.tile - r.mapStep : undefined)),
+  );
+  console.log(
+    `${"tile after step".padEnd(16)}${ms(sinceStep, "no tile").padStart(12)}${ms(bareTile, "no tile").padStart(14)}${ratio(sinceStep, bareTile).padStart(8)}`,
+  );
+  console.log("  (tile after step: the app's first tile counted from its map step, 300 ms after device-ready)");
 
   console.log(`\nMain-thread long tasks while the app starts (first ${WATCH_MS} ms, each run)`);
   app.forEach((r, i) => {
@@ -222,53 +238,66 @@ function printTimes(app: Run[], bare: Run[]): void {
   console.log(`  (budget: none over ${LONG_TASK_MS} ms after device-ready)`);
 }
 
-/** Median microseconds of `work` over many runs, after a warm-up. */
-function microseconds(work: () => void, runs = 2000): number {
-  for (let i = 0; i < 200; i++) work();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
-    work();
-    times.push((performance.now() - t0) * 1000);
+/** Plac Zamkowy: the Warszawa company serves it, and a destination 3 km away gets priced. */
+const PRICE_PICKUP = { latitude: 52.2479, longitude: 21.0148 };
+const ONE_FRAME_MS = 16;
+
+/**
+ * The main-thread time of one price reply applied to the page (the cards, the selection and
+ * the fold): a located pickup, a destination by long press, and the app's own measure of the reply.
+ */
+async function priceReplyCost(browser: Browser, url: string): Promise<number | undefined> {
+  const context = await browser.newContext({
+    ...devices["Pixel 7"],
+    geolocation: { ...PRICE_PICKUP, accuracy: 10 },
+    permissions: ["geolocation"],
+  });
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(() => {
+      localStorage.setItem("userId", "48500100200");
+      localStorage.setItem("profileLog", "true");
+    });
+    await page.goto(url, { waitUntil: "load" });
+    await page.locator("#introLoader").waitFor({ state: "detached", timeout: READY_TIMEOUT_MS });
+    await page.locator("#localize_button").click();
+    await page
+      .locator(".leaflet-popup .popupContent")
+      .filter({ hasText: /~\d+ min/ })
+      .waitFor({ timeout: 20000 });
+    const map = page.locator("#leafMap");
+    const box = await map.boundingBox();
+    if (!box) return undefined;
+    await map.click({ position: { x: box.width / 2, y: box.height * 0.3 } });
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press("Minus");
+      await page.waitForTimeout(350);
+    }
+    await map.click({ button: "right", position: { x: box.width / 2 + 150, y: box.height * 0.42 - 200 } });
+    await page.locator(".leaflet-popup .address_select_box button").nth(1).click();
+    await page.waitForFunction(() => performance.getEntriesByName("price reply").length > 0, null, { timeout: 20000 });
+    return await page.evaluate(() => performance.getEntriesByName("price reply")[0]?.duration);
+  } catch {
+    return undefined;
+  } finally {
+    await context.close();
   }
-  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
 }
 
-function printBackOfficeCost(): void {
-  const env = {
-    tag: 7,
-    konto: "dev-brisa-base",
-    haslo: "dev-brisa-base-pass",
-    sesja: "a1b2c3d4e5f6a1b2c3d4e5f6",
-    loginPass: "x",
-  };
-  const send = microseconds(() => {
-    const request = {
-      id: "konto_logowanie",
-      tag: "",
-      xkonto: "+48500100101",
-      appInfo: "BRISA TAXI_6.4.5|Android13|Pixel 7",
-      jezykApp: "pl",
-      push_id: "devbrisa@token-0123456789abcdef",
-    };
-    stampPellonEnvelope(request, env);
-  });
-  const karty = Array.from({ length: 8 }, (_, i) => ({
-    karta: `10${i}`,
-    firma: "Przykładowa Spółka z o.o.",
-    stan_konta: "500",
-  }));
-  const body = JSON.stringify({ id: "lista_kart_wynik", tag: 7, wynik: "", sesja: env.sesja, karty });
-  const merge = microseconds(() => overrideJsonBase(JSON.parse(body)));
-  console.log("\nBack office (main-thread work, median)");
-  console.log(`  one send (clean, two serialisations, signature, proof): ${send.toFixed(1)} µs`);
-  console.log(`  one reply merge (parse and merge of an 8-card list):   ${merge.toFixed(1)} µs`);
+function printPriceReply(costs: Array<number | undefined>): void {
+  const got = costs.filter((c): c is number => c !== undefined);
+  console.log("\nOne price reply applied to the page (merge, nine cards, selection, fold)");
+  if (got.length === 0) {
+    console.log("  not measured: no price reply reached the page");
+    return;
+  }
+  console.log(`  ${got.map((c) => `${c.toFixed(1)} ms`).join(", ")} (budget: one frame, ${ONE_FRAME_MS} ms)`);
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(DIST, "index.html"))) throw new Error("dist/ has no build: run npx vite build first");
+  if (!existsSync(join(DIST, "index.html")))
+    throw new Error(`${DIST} has no build: run npx vite build --mode bench first`);
   const list = chunks();
-  printBackOfficeCost();
 
   let executablePath: string;
   try {
@@ -280,10 +309,9 @@ async function main(): Promise<void> {
 
   let sim: RunningSim | undefined;
   let appUrl: string;
-  const webPort = await freePort();
   try {
-    sim = await startSim({ webPort, controlPort: await freePort(), distDir: DIST, speed: 1 }, true);
-    appUrl = `http://127.0.0.1:${webPort}/`;
+    sim = await startSim(simOptionsFor(BENCH_ENV, DIST), true);
+    appUrl = `http://127.0.0.1:${sim.options.webPort}/`;
   } catch (err) {
     console.log(`local servers not started (${err instanceof Error ? err.message : String(err)});`);
     console.log("the app is served alone and talks to whatever listens on the local servers' ports");
@@ -308,14 +336,23 @@ async function main(): Promise<void> {
       app.push(await measure(browser, appUrl));
       bare.push(await measure(browser, bareUrl));
     }
+    const priceCosts: Array<number | undefined> = [];
+    for (let i = 0; i < RUNS; i++) priceCosts.push(await priceReplyCost(browser, appUrl));
     printSizes(list, new Set(app[0]?.assets ?? []));
     printScanner(list);
     printTimes(app, bare);
+    printPriceReply(priceCosts);
     const drawMs = await measureCardListDraw(browser, appUrl, DIST);
     console.log(
       `\ncard list of 50 entries drawn (median of 20): ${drawMs.toFixed(2)} ms, ${((drawMs / FRAME_MS) * 100).toFixed(0)} % of a ${FRAME_MS} ms frame`,
     );
     if (!tiles) console.log("\n(no tile source of the app found: the bare page shows an empty map)");
+    printOrderBuild();
+    printBackOfficeCost();
+    await printSlideFrames(browser, appUrl);
+    await printHistoryDraw(browser, appUrl);
+    printPollCore();
+    await printRide(browser, appUrl);
   } finally {
     await browser.close();
     await sim?.close();

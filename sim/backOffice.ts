@@ -19,11 +19,19 @@ import {
 } from "./backOfficeWorld";
 import { CARD_PAGES_PORT, cardWorld, successfulTransaction, threeDsUrl } from "./cardPages";
 import { json, type ServerKind, type SimRequest, type SimResponse, settingValue, text } from "./core";
+import { DEFAULT_ADDRESSES } from "./ports";
 
-export const BACK_OFFICE_PORT = Number(process.env.SIM_BACK_OFFICE_PORT ?? 10580);
-export const BACK_OFFICE_HOST = process.env.SIM_BACK_OFFICE_HOST ?? "127.0.0.1";
-export const API_PATH = "/api/";
-export const TEST_API_PATH = "/morrin/api";
+function pathOf(address: string, fallback: string): string {
+  try {
+    return new URL(address).pathname;
+  } catch {
+    return fallback;
+  }
+}
+
+/** The paths of the production and the test endpoint, as the settings name them. */
+export const API_PATH = pathOf(settingValue("fBaseUrl"), "/api/");
+export const TEST_API_PATH = pathOf(settingValue("fBaseUrlTest"), "/morrin/api");
 
 function md5(value: string): string {
   return createHash("md5").update(value, "utf8").digest("hex");
@@ -470,7 +478,7 @@ export function resetBackOffice(): void {
 
 export const backOfficeServer: ServerKind = {
   name: "backoffice",
-  listeners: () => [{ host: BACK_OFFICE_HOST, port: BACK_OFFICE_PORT }],
+  listeners: (opts) => opts.backOffice ?? DEFAULT_ADDRESSES.backOffice,
   handle: handleBackOffice,
   reset: resetBackOffice,
   control: backOfficeControl,

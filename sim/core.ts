@@ -45,6 +45,12 @@ export interface SimOptions {
   distDir: string;
   /** time acceleration factor for the simulated world */
   speed: number;
+  /** listeners of the dispatch, map and parameter servers; default: where this process's settings point */
+  dispatch?: Listener[];
+  map?: Listener[];
+  params?: Listener[];
+  log?: Listener[];
+  backOffice?: Listener[];
 }
 
 export type FaultKind =

@@ -12,9 +12,11 @@ import {
   registerDispatchMessage,
   replyId,
 } from "./dispatchMessages";
+import { DEFAULT_ADDRESSES } from "./ports";
 
-export const DISPATCH_PORT = Number(process.env.SIM_DISPATCH_PORT ?? 10552);
-export const DISPATCH_HOSTS = (process.env.SIM_DISPATCH_HOSTS ?? "127.0.0.1,127.0.0.2,127.0.0.3").split(",");
+/** The port and the hosts of the settings (VITE_ADRES_DREVON1..3 with VITE_F_URL). */
+export const DISPATCH_PORT = DEFAULT_ADDRESSES.dispatch[0]?.port ?? 10552;
+export const DISPATCH_HOSTS = DEFAULT_ADDRESSES.dispatch.map((l) => l.host);
 export const DISPATCH_PATH = "/vantra";
 
 /** Messages the app may send; those without a registered handler get a minimal valid reply. */
@@ -147,7 +149,7 @@ registerDispatchMessage("diagnostyka", () => ({ wynik: "" }));
 
 export const dispatchServer: ServerKind = {
   name: "dispatch",
-  listeners: () => DISPATCH_HOSTS.map((host) => ({ host, port: DISPATCH_PORT })),
+  listeners: (opts) => opts.dispatch ?? DEFAULT_ADDRESSES.dispatch,
   handle(req) {
     const reply = handleDispatch(req);
     const late = dispatchDelay(messageId(req.body));

@@ -238,7 +238,7 @@ export function resetCompanies(): void {
   clock.lastReal = Date.now();
 }
 
-function num(value: unknown): number {
+export function num(value: unknown): number {
   return typeof value === "number"
     ? value
     : typeof value === "string" && value.trim() !== ""

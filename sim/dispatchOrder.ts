@@ -102,7 +102,8 @@ function takeForced(): Forced | undefined {
   return f;
 }
 
-const COPIED = [
+/** The request's fields that the reply echoes. */
+export const COPIED = [
   "adres",
   "miasto",
   "gpse",

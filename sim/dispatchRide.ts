@@ -11,7 +11,7 @@ import {
   messageError,
   registerDispatchMessage,
 } from "./dispatchMessages";
-import "./dispatchOrder";
+import { COPIED } from "./dispatchOrder";
 
 /** Sim time from acceptance to the car's assignment. */
 export const ASSIGN_MS = 20_000;
@@ -86,7 +86,6 @@ function planNow(): OrderPlan {
     case "no_taxi":
       return "refuse";
     case "car_on_way":
-    case "ride_completed":
       return "atOnce";
     default:
       return "normal";
@@ -119,7 +118,9 @@ export function keepOrder(o: NewRideOrder): RideOrder {
     since: now,
     plan: planNow(),
     car: undefined,
-    rev: 0,
+    // the first record is rev 2: the app reads rev 1 as a full record, which a "no change"
+    // answer to it would then wipe
+    rev: 1,
     revisions: new Map(),
     rating: undefined,
     forced: undefined,
@@ -386,24 +387,7 @@ function noweZamowienie(msg: Record<string, unknown>, ctx: DispatchContext): Rec
 }
 
 /** The fields of the new-order reply that the status record carries on. */
-const RECORD_FIELDS = [
-  "adres",
-  "miasto",
-  "gpse",
-  "gpsn",
-  "adres_do",
-  "miasto_do",
-  "gpse_do",
-  "gpsn_do",
-  "termin",
-  "opcje",
-  "cechy",
-  "klient",
-  "telefon",
-  "email",
-  "cena_za_km",
-  "cena_za_kurs",
-] as const;
+const RECORD_FIELDS = [...COPIED, "cena_za_km", "cena_za_kurs"] as const;
 
 registerDispatchMessage("nowe_zamowienie", noweZamowienie);
 registerDispatchMessage("stan_zamowienia", stanZamowienia);

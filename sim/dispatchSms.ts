@@ -6,18 +6,6 @@ import { randomInt } from "node:crypto";
 import { type ServerKind, text } from "./core";
 import { type DispatchContext, messageError, registerDispatchDelay, registerDispatchMessage } from "./dispatchMessages";
 
-export const SMS_WORDS = [
-  "",
-  "wyslano_sms",
-  "nie_wyslano_sms",
-  "zly_kod",
-  "zly_telefon",
-  "wymaga_autoryzacji",
-  "zablokowany",
-  "system_error",
-  "ok_nu",
-] as const;
-
 export const smsWorld = {
   /** the last code made for each phone */
   codes: new Map<string, string>(),

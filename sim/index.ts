@@ -14,6 +14,7 @@ import {
   transportFault,
   world,
 } from "./core";
+import { PORT_VARIABLES, serverAddresses, settingsFrom } from "./ports";
 import { serverKinds } from "./servers";
 
 export interface RunningSim {
@@ -21,13 +22,24 @@ export interface RunningSim {
   close(): Promise<void>;
 }
 
-function parseArgs(argv: string[]): { serve: boolean; opts: SimOptions } {
-  const opts: SimOptions = {
-    webPort: Number(process.env.SIM_WEB_PORT ?? 8080),
-    controlPort: Number(process.env.SIM_CONTROL_PORT ?? 10600),
-    distDir: resolve(process.cwd(), "dist"),
+/** The options of a build mode: its settings place the servers, SIM_WEB_PORT and SIM_CONTROL_PORT the rest. */
+export function simOptionsFor(env: Record<string, string | undefined>, distDir: string): SimOptions {
+  const addresses = serverAddresses(settingsFrom(env));
+  return {
+    webPort: Number(env.SIM_WEB_PORT ?? 8080),
+    controlPort: Number(env.SIM_CONTROL_PORT ?? 10600),
+    distDir,
     speed: 1,
+    ...addresses,
   };
+}
+
+async function parseArgs(argv: string[]): Promise<{ serve: boolean; opts: SimOptions }> {
+  const modeAt = argv.indexOf("--mode");
+  const mode = modeAt >= 0 ? argv[modeAt + 1] : "production";
+  // loaded only here: the in-process servers of the page tests must not pull in Vite
+  const { buildDir, modeEnv } = await import("./env");
+  const opts = simOptionsFor(modeEnv(mode), buildDir(mode));
   let serve = false;
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
@@ -36,6 +48,7 @@ function parseArgs(argv: string[]): { serve: boolean; opts: SimOptions } {
     else if (a === "--control-port") opts.controlPort = Number(argv[++i]);
     else if (a === "--dist") opts.distDir = resolve(argv[++i]);
     else if (a === "--speed") opts.speed = Number(argv[++i]);
+    else if (a === "--mode") i++;
   }
   return { serve, opts };
 }
@@ -153,47 +166,78 @@ function controlServer(kinds: ServerKind[]): Server {
   });
 }
 
-function listen(server: Server, host: string, port: number): Promise<void> {
+/** A port that another program holds; the message names it and the variable that moves it. */
+export class PortTaken extends Error {
+  constructor(
+    readonly server: string,
+    readonly host: string,
+    readonly port: number,
+  ) {
+    const variable = PORT_VARIABLES[server] ?? "its setting";
+    super(
+      `port ${port} on ${host} (the ${server} server) is already in use: stop the program that holds it ` +
+        `(another npm start?) or move this port with ${variable}`,
+    );
+  }
+}
+
+function listen(server: Server, kind: string, host: string, port: number): Promise<void> {
   return new Promise((ok, fail) => {
-    server.once("error", fail);
+    server.once("error", (err: NodeJS.ErrnoException) =>
+      fail(err.code === "EADDRINUSE" ? new PortTaken(kind, host, port) : err),
+    );
     server.listen(port, host, () => ok());
   });
+}
+
+function closeAll(servers: Server[]): Promise<void> {
+  return Promise.all(
+    servers.map(
+      (s) =>
+        new Promise<void>((ok) => {
+          if (!s.listening) return ok();
+          s.closeAllConnections();
+          s.close(() => ok());
+        }),
+    ),
+  ).then(() => undefined);
 }
 
 export async function startSim(opts: SimOptions, serve: boolean): Promise<RunningSim> {
   const kinds = serverKinds.filter((k) => serve || k.name !== "web");
   const servers: Server[] = [];
-  for (const kind of kinds) {
-    for (const l of kind.listeners(opts)) {
-      const s = serveKind(kind, l.host, l.port);
-      await listen(s, l.host, l.port);
-      servers.push(s);
+  try {
+    for (const kind of kinds) {
+      for (const l of kind.listeners(opts)) {
+        const s = serveKind(kind, l.host, l.port);
+        servers.push(s);
+        await listen(s, kind.name, l.host, l.port);
+      }
     }
+    const control = controlServer(kinds);
+    servers.push(control);
+    await listen(control, "control", "127.0.0.1", opts.controlPort);
+  } catch (err) {
+    // nothing stays half started
+    await closeAll(servers);
+    throw err;
   }
-  const control = controlServer(kinds);
-  await listen(control, "127.0.0.1", opts.controlPort);
-  servers.push(control);
   world.speed = opts.speed;
-  return {
-    options: opts,
-    close: () =>
-      Promise.all(
-        servers.map(
-          (s) =>
-            new Promise<void>((ok) => {
-              s.closeAllConnections();
-              s.close(() => ok());
-            }),
-        ),
-      ).then(() => undefined),
-  };
+  return { options: opts, close: () => closeAll(servers) };
 }
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
-  const { serve, opts } = parseArgs(process.argv.slice(2));
-  startSim(opts, serve)
-    .then((sim) => {
+  // --check: only whether every port is free (npm start asks before it builds)
+  const check = process.argv.includes("--check");
+  parseArgs(process.argv.slice(2))
+    .then(({ serve, opts }) => startSim(opts, serve).then((sim) => ({ sim, serve })))
+    .then(async ({ sim, serve }) => {
+      if (check) {
+        await sim.close();
+        process.exit(0);
+      }
+      const { options: opts } = sim;
       if (serve)
         console.log(`App: open http://127.0.0.1:${opts.webPort}/ in a browser (phone-sized window works best)`);
       console.log(`Control API: http://127.0.0.1:${opts.controlPort}/`);

@@ -1,9 +1,8 @@
 // The log server: takes the plain-text line of a partner-centre call and answers "OK". The
 // request log of the control API shows each line.
 import { type ServerKind, type SimRequest, type SimResponse, text } from "./core";
+import { DEFAULT_ADDRESSES } from "./ports";
 
-export const LOG_PORT = Number(process.env.SIM_LOG_PORT ?? 10501);
-export const LOG_HOST = "127.0.0.1";
 export const LOG_PATH = "/fennar";
 
 export function handleLog(req: SimRequest): SimResponse {
@@ -16,6 +15,6 @@ export function handleLog(req: SimRequest): SimResponse {
 
 export const logServer: ServerKind = {
   name: "log",
-  listeners: () => [{ host: LOG_HOST, port: LOG_PORT }],
+  listeners: (opts) => opts.log ?? DEFAULT_ADDRESSES.log,
   handle: handleLog,
 };

@@ -4,9 +4,11 @@
 import { EARTH_RADIUS_M, getDistance } from "../www/scripts/lib/geo";
 import { json, type ServerKind, type SimRequest, type SimResponse, settingValue, text } from "./core";
 import { ADDRESSES, type Address, type Line, RIVER, ROADS, TOWNS, type Town } from "./gazetteer";
+import { DEFAULT_ADDRESSES } from "./ports";
 
-export const MAP_PORT = Number(process.env.SIM_MAP_PORT ?? 10561);
-export const MAP_HOSTS = (process.env.SIM_MAP_HOSTS ?? "127.0.0.1,127.0.0.2,127.0.0.3").split(",");
+/** The port and the hosts of the settings (VITE_MAP_HOST1..3, VITE_MAP_TILE_HOST, VITE_MAP_PORT). */
+export const MAP_PORT = DEFAULT_ADDRESSES.map[0]?.port ?? 10561;
+export const MAP_HOSTS = DEFAULT_ADDRESSES.map.map((l) => l.host);
 export const TILE_PATH = "/gorlin2/tile";
 export const STREET_SEARCH_PATH = "/gorlin/streetsearch";
 /** The nearest address counts only within this distance of the point. */
@@ -213,7 +215,7 @@ function tile(req: SimRequest): SimResponse {
 
 export const mapServer: ServerKind = {
   name: "map",
-  listeners: () => MAP_HOSTS.map((host) => ({ host, port: MAP_PORT })),
+  listeners: (opts) => opts.map ?? DEFAULT_ADDRESSES.map,
   handle(req) {
     if (req.method !== "GET") return text("method not allowed", 405);
     if (req.path === STREET_SEARCH_PATH) return streetSearch(req);

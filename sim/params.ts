@@ -2,9 +2,11 @@
 // partner-centre pictures, all under /korvana/, over plain HTTP GET.
 import { encodePng } from "../tools/imageCodecs";
 import { type ServerKind, type SimResponse, text } from "./core";
+import { DEFAULT_ADDRESSES } from "./ports";
 
-export const PARAMS_PORT = Number(process.env.SIM_PARAMS_PORT ?? 10570);
-export const PARAMS_HOST = "127.0.0.1";
+/** The host and port of the settings (VITE_PARAMS_HOST). */
+export const PARAMS_PORT = DEFAULT_ADDRESSES.params[0]?.port ?? 10570;
+export const PARAMS_HOST = DEFAULT_ADDRESSES.params[0]?.host ?? "127.0.0.1";
 const FOLDER = "/korvana/";
 
 /** [city, latitude, longitude, serving company]; some coordinates as texts, as the real file has both. */
@@ -38,7 +40,15 @@ export const LOGOS: Record<string, { colour: string; label: string }> = {
   "piotrkowska.svg": { colour: "#1847d6", label: "ŁÓDŹ" },
 };
 
+/** The companies' large pictures of the taxi-on-the-way panel (the company-logo setting names them). */
+const COMPANY_PICTURES: Record<string, [number, number, number]> = {
+  brisaw_big: [253, 203, 21],
+  otwock_big: [0, 121, 107],
+  wawel_big: [176, 32, 58],
+};
+
 const PICTURE_COLOURS: Record<string, [number, number, number]> = {
+  ...COMPANY_PICTURES,
   giewont: [46, 125, 50],
   sandomierz: [198, 40, 40],
   necko: [21, 101, 192],
@@ -116,6 +126,6 @@ export function handleParams(method: string, path: string): SimResponse {
 
 export const paramsServer: ServerKind = {
   name: "params",
-  listeners: () => [{ host: PARAMS_HOST, port: PARAMS_PORT }],
+  listeners: (opts) => opts.params ?? DEFAULT_ADDRESSES.params,
   handle: (req) => handleParams(req.method, req.path),
 };

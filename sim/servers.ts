@@ -4,7 +4,9 @@ import { cardPagesServer } from "./cardPages";
 import type { ServerKind } from "./core";
 import { dispatchServer } from "./dispatch";
 import { companyServer } from "./dispatchCompany";
+import { historyServer } from "./dispatchHistory";
 import { orderServer } from "./dispatchOrder";
+import { priceServer } from "./dispatchPrice";
 import { rideServer } from "./dispatchRide";
 import { smsServer } from "./dispatchSms";
 import { logServer } from "./log";
@@ -18,7 +20,9 @@ export const serverKinds: ServerKind[] = [
   dispatchServer,
   companyServer,
   smsServer,
+  historyServer,
   orderServer,
+  priceServer,
   rideServer,
   mapServer,
   backOfficeServer,

@@ -1,6 +1,9 @@
-// Serves the built app (dist/) as the page's origin.
+// Serves the built app (dist/) as the page's origin, as a deployment's web server would: text
+// gzip-compressed for a browser that accepts it, the hashed files under assets/ cached for good,
+// everything else (index.html first) asked again each time.
 import { existsSync, readFileSync, statSync } from "node:fs";
-import { extname, join, normalize } from "node:path";
+import { extname, join, normalize, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 import type { ServerKind, SimOptions, SimResponse } from "./core";
 
 /** The content type by file ending. */
@@ -24,6 +27,36 @@ export function contentTypeOf(file: string): string {
   return TYPES[extname(file)] ?? "application/octet-stream";
 }
 
+/** The endings of text files, which are sent compressed. */
+const COMPRESSED = new Set([".html", ".js", ".mjs", ".css", ".json", ".svg"]);
+/** The hashed build files: their name changes with their content. */
+export const IMMUTABLE_CACHE = "public, max-age=31536000, immutable";
+/** Everything else is checked again at every load. */
+export const NO_CACHE = "no-cache";
+
+/** True when an Accept-Encoding header admits gzip (not with q=0). */
+export function acceptsGzip(header: string | undefined): boolean {
+  for (const part of (header ?? "").toLowerCase().split(",")) {
+    const [coding, ...params] = part.trim().split(";");
+    if (coding.trim() !== "gzip" && coding.trim() !== "*") continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    return q === undefined || Number(q.slice(2)) > 0;
+  }
+  return false;
+}
+
+/** Compressed bodies by file, kept while the file is unchanged. */
+const gzipped = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+
+function gzipOf(file: string): Buffer {
+  const { mtimeMs, size } = statSync(file);
+  const kept = gzipped.get(file);
+  if (kept && kept.mtimeMs === mtimeMs && kept.size === size) return kept.body;
+  const body = gzipSync(readFileSync(file));
+  gzipped.set(file, { mtimeMs, size, body });
+  return body;
+}
+
 let distDir = "dist";
 
 export const staticServer: ServerKind = {
@@ -44,13 +77,15 @@ export const staticServer: ServerKind = {
     if (!file.startsWith(join(distDir)) || !existsSync(file) || !statSync(file).isFile()) {
       return { status: 404, headers: { "content-type": "text/plain" }, body: "not found" };
     }
-    return {
-      status: 200,
-      headers: {
-        "content-type": contentTypeOf(file),
-        "cache-control": "no-cache",
-      },
-      body: readFileSync(file),
+    const headers: Record<string, string> = {
+      "content-type": contentTypeOf(file),
+      "cache-control":
+        clean.startsWith(`${sep}assets${sep}`) || clean.startsWith("/assets/") ? IMMUTABLE_CACHE : NO_CACHE,
     };
+    if (!COMPRESSED.has(extname(file))) return { status: 200, headers, body: readFileSync(file) };
+    headers.vary = "accept-encoding";
+    if (!acceptsGzip(req.headers["accept-encoding"])) return { status: 200, headers, body: readFileSync(file) };
+    headers["content-encoding"] = "gzip";
+    return { status: 200, headers, body: gzipOf(file) };
   },
 };

@@ -47,6 +47,20 @@ export function importGraph(root: string, dirs: string[]): Map<string, string[]>
   return graph;
 }
 
+/** Every module that `from` imports, directly or through others. */
+export function reachable(graph: Map<string, string[]>, from: string): Set<string> {
+  const seen = new Set<string>();
+  const walk = (m: string) => {
+    for (const next of graph.get(m) ?? []) {
+      if (seen.has(next)) continue;
+      seen.add(next);
+      walk(next);
+    }
+  };
+  walk(from);
+  return seen;
+}
+
 /** Every group of two or more modules that import each other, each sorted, sorted by first member. */
 export function importCircles(graph: Map<string, string[]>): string[][] {
   // Tarjan's strongly connected components.

@@ -597,6 +597,10 @@ const svg = (viewBox: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" width="48" height="48">${body}</svg>\n`;
 
 const SVGS: Record<string, string> = {
+  "back.svg": svg(
+    "0 0 48 48",
+    `<path d="M30 10 L16 24 L30 38" fill="none" stroke="${BLACK}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   "brisa/Portfel.svg": svg(
     "0 0 48 48",
     `<rect x="5" y="12" width="38" height="28" rx="5" fill="${BLUE}"/><path d="M9 12 L33 5 L36 12" fill="none" stroke="${DARK_BLUE}" stroke-width="3" stroke-linejoin="round"/><rect x="29" y="21" width="14" height="10" rx="3" fill="${WHITE}"/><circle cx="34" cy="26" r="2.2" fill="${BLUE}"/>`,
@@ -714,6 +718,19 @@ png(
   ),
 );
 png("ask.png", roundIcon(BLUE, centredText("?", 80, 80, 84, 14)));
+// the quiet-ride switch of the confirm sheet, off and on
+png("switch1_0.png", new Canvas(120, 64).fill(rect(4, 8, 112, 48, 24), "#c9ccd2").fill(circle(32, 32, 20), WHITE));
+png("switch1_1.png", new Canvas(120, 64).fill(rect(4, 8, 112, 48, 24), "#0b9f0e").fill(circle(88, 32, 20), WHITE));
+// the business picture of the cashless-limit dialog: a company card with a warning mark
+png(
+  "sirro.png",
+  new Canvas(160, 160)
+    .fill(rect(16, 40, 112, 72, 10), BLUE)
+    .fill(rect(16, 56, 112, 12), DARK_BLUE)
+    .fill(rect(30, 84, 30, 14, 3), YELLOW)
+    .fill(circle(118, 108, 30), YELLOW)
+    .fill(union(rect(114, 88, 8, 24, 3), circle(118, 122, 5)), BLACK),
+);
 png("cards.png", cardsPicture());
 png("driver_brisa.png", person(new Canvas(128, 128), 64, 60, 110, BLUE));
 png("polacz_brisa.png", phoneIcon());
@@ -787,15 +804,8 @@ jpg(
 );
 for (const [path, body] of Object.entries(SVGS)) write(path, body);
 
-// ---- wallet: the default switch, the card operator's mark and the accepted card kinds ----
+// ---- wallet: the card operator's mark and the accepted card kinds ----
 
-function switchPicture(on: boolean): Canvas {
-  const c = new Canvas(104, 60);
-  c.fill(rect(2, 6, 100, 48, 24), on ? "#1e9e4a" : "#c4c4c4");
-  return c.fill(circle(on ? 78 : 26, 30, 20), WHITE);
-}
-png("switch1_0.png", switchPicture(false));
-png("switch1_1.png", switchPicture(true));
 write(
   "card_operator.svg",
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 210 40" width="210" height="40"><rect x="1" y="1" width="208" height="38" rx="8" fill="${WHITE}" stroke="${GREY}" stroke-width="2"/><path d="M16 18 V14 A7 7 0 0 1 30 14 V18" fill="none" stroke="${BLUE}" stroke-width="3"/><rect x="12" y="18" width="22" height="15" rx="3" fill="${BLUE}"/><text x="44" y="26" font-family="Arial, sans-serif" font-size="15" font-weight="bold" fill="${BLACK}">Bezpieczna płatność</text></svg>\n`,

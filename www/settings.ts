@@ -90,6 +90,8 @@ export const settings = {
   mapKey: setting("mapKey", "dev-map-key"),
   // Log server of the partner-centre calls: scheme and host, no port.
   logServerHost: setting("logServerHost", "http://127.0.0.1"),
+  // Port of the log server.
+  logServerPort: setting("logServerPort", "10501"),
   // Web host of the company logos on the ride panels (scheme, host and port); the parameter server by default.
   makerWebHost: setting("makerWebHost", "http://127.0.0.1:10570"),
   // Dispatch company that takes BLIK in the app besides BrisaW; empty: none.

@@ -1,20 +1,7 @@
 // The local database in the real page: the test imports the app's own database module (an
 // entry of the build, so its exports keep their names) into the running page and uses the
 // very handles the app uses.
-import { readdirSync, readFileSync } from "node:fs";
-import { resolve } from "node:path";
-import { expect, type Page, test } from "./fixtures";
-
-/** The entry chunk of `name`: among the chunks of that name, the one that keeps its export names. */
-function builtChunk(name: string): string {
-  const dir = resolve("dist/assets");
-  const file = readdirSync(dir).find(
-    (f) =>
-      f.startsWith(`${name}-`) && f.endsWith(".js") && readFileSync(resolve(dir, f), "utf8").includes("openDatabase"),
-  );
-  if (!file) throw new Error(`dist/assets has no ${name} chunk: build first`);
-  return `./assets/${file}`;
-}
+import { builtChunk, expect, type Page, test } from "./fixtures";
 
 interface Handle {
   transaction(fn: (tx: Tx) => void, error?: (e: { message: string }) => void, success?: () => void): void;

@@ -2,12 +2,26 @@
 // Content-Security-Policy violation, a client for the sim's control API, a stored login and a
 // phone position.
 import { createHash } from "node:crypto";
-import { readdirSync } from "node:fs";
-import { resolve } from "node:path";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { test as base, expect, type Page } from "@playwright/test";
-import { type LogEntry, settingValue } from "../../sim/core";
+import type { LogEntry } from "../../sim/core";
+import { buildDir, modeEnv } from "../../sim/env";
+import { settingsFrom } from "../../sim/ports";
 
-export const CONTROL = `http://127.0.0.1:${process.env.SIM_CONTROL_PORT ?? 10600}`;
+/** The settings and ports of the browser tests' build and servers (.env.e2e). */
+export const E2E_ENV = modeEnv("e2e");
+export const CONTROL = `http://127.0.0.1:${E2E_ENV.SIM_CONTROL_PORT ?? 10600}`;
+
+/** The page path of one entry chunk of the browser tests' build (dist-e2e/). */
+export function builtChunk(name: string): string {
+  const dir = join(buildDir("e2e"), "assets");
+  const files = readdirSync(dir).filter((f) => f.startsWith(`${name}-`) && f.endsWith(".js"));
+  // the module may also sit in a shared chunk of its name, which the entry re-exports by name
+  const file = files.find((f) => readFileSync(join(dir, f), "utf8").startsWith("export{")) ?? files[0];
+  if (!file) throw new Error(`${dir} has no ${name} chunk: run npm run test:e2e (it builds first)`);
+  return `./assets/${file}`;
+}
 
 export async function control(path: string, body?: unknown, method = "POST"): Promise<unknown> {
   const res = await fetch(`${CONTROL}${path}`, {
@@ -50,15 +64,23 @@ export type StoredLogin = Record<string, string>;
 
 /**
  * A passenger who logged in before, as Jan Nowak of the local back office: the app logs in
- * automatically and opens on the map, not on the login screen.
+ * automatically and opens on the map, not on the login screen. The passenger once refused the
+ * location (`locationDenided`), so the automatic login's own fix stays out of the journeys that
+ * locate themselves.
  */
-export const LOGGED_IN: StoredLogin = { userId: "42", profileLog: "true", profilePhoneNumber: "+48500100100" };
+export const LOGGED_IN: StoredLogin = {
+  userId: "42",
+  profileLog: "true",
+  profilePhoneNumber: "+48500100100",
+  locationDenided: "true",
+};
 
 /** Anna Wiśniewska of the local back office, logged in before, with her push choices made. */
 export const ANNA: StoredLogin = {
   userId: "43",
   profileLog: "true",
   profilePhoneNumber: "+48500100101",
+  locationDenided: "true",
   profileName: "Anna",
   permission_push_order: "true",
   permission_push_marketing: "false",
@@ -69,20 +91,13 @@ export const PHONE_LOGIN: StoredLogin = {
   userId: "48500100200",
   profileLog: "true",
   profilePhoneNumber: "+48500100200",
+  locationDenided: "true",
 };
-
-/** The built chunk of the app named `name` (an entry of the build keeps its export names). */
-export function builtChunk(name: string): string {
-  const file = readdirSync(resolve("dist/assets")).find((f) => f.startsWith(`${name}-`) && f.endsWith(".js"));
-  if (!file) throw new Error(`dist/assets has no ${name} chunk: build first`);
-  return `./assets/${file}`;
-}
 
 /** The password the app derives for `phone` (the brand the app runs as). */
 export function derivedPassword(phone: string): string {
-  return createHash("md5")
-    .update(`${settingValue("appIdSeedBrisa")}${phone}`, "utf8")
-    .digest("hex");
+  const seed = settingsFrom(E2E_ENV)("appIdSeedBrisa");
+  return createHash("md5").update(`${seed}${phone}`, "utf8").digest("hex");
 }
 
 /** Puts `password` into the app's secure store of this origin, as a login leaves it. */

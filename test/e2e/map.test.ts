@@ -2,7 +2,7 @@
 // position after a press of the locate button, its street address in the labels, the same
 // through the second map host when the first fails; the long-press choice and the destination.
 import { mkdirSync } from "node:fs";
-import { control, expect, locatedAt, openLoggedIn, type Page, PHONE_LOGIN, serverLog, test } from "./fixtures";
+import { control, E2E_ENV, expect, locatedAt, openLoggedIn, type Page, PHONE_LOGIN, serverLog, test } from "./fixtures";
 
 const SHOTS = "/tmp/shots/map";
 /** plac Zamkowy 4, Warszawa */
@@ -52,7 +52,10 @@ test("after the locate button the pin stands at the position and its address sho
   const tiles = page.locator(".leaflet-tile-loaded");
   await expect.poll(() => tiles.count(), { timeout: 15_000 }).toBeGreaterThan(0);
   const src = await tiles.first().getAttribute("src");
-  expect(src).toMatch(/^http:\/\/127\.0\.0\.1:10561\/gorlin2\/tile\?x=\d+&y=\d+&z=6&typ=0&key=/);
+  // the tiles come from the test build's own map port
+  expect(src).toMatch(
+    new RegExp(`^http://127\\.0\\.0\\.1:${E2E_ENV.VITE_MAP_PORT}/gorlin2/tile\\?x=\\d+&y=\\d+&z=6&typ=0&key=`),
+  );
 
   await page.locator("#localize_button").click();
   await expect(page.locator(".main_frame_from").first()).toHaveText("plac Zamkowy 4 Warszawa", { timeout: 20_000 });

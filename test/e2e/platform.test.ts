@@ -1,14 +1,6 @@
 // The browser's device services in the real page (its CSP, IndexedDB and WebCrypto): the test
 // imports the app's own web platform module, an entry of the build.
-import { readdirSync } from "node:fs";
-import { resolve } from "node:path";
-import { expect, test } from "./fixtures";
-
-function builtChunk(name: string): string {
-  const file = readdirSync(resolve("dist/assets")).find((f) => f.startsWith(`${name}-`) && f.endsWith(".js"));
-  if (!file) throw new Error(`dist/assets has no ${name} chunk: build first`);
-  return `./assets/${file}`;
-}
+import { builtChunk, expect, test } from "./fixtures";
 
 interface WebPlatformModule {
   createWebPlatform(): {

@@ -1,19 +1,11 @@
 // The wallet as a logged-in passenger: a bank card added through the local card pages and
 // removed again, and a code scanned with Chromium's fake camera.
 import { createHash } from "node:crypto";
-import { readdirSync } from "node:fs";
-import { resolve } from "node:path";
-import { control, expect, locatedAt, type Page, test, WARSZAWA } from "./fixtures";
+import { builtChunk, control, expect, locatedAt, type Page, test, WARSZAWA } from "./fixtures";
 
 const JAN = "+48500100100";
 // the automatic login's account password: the brand's password seed and the phone
 const PROFILE_PASS = createHash("md5").update(`devbrisa@${JAN}`).digest("hex");
-
-function builtChunk(name: string): string {
-  const file = readdirSync(resolve("dist/assets")).find((f) => f.startsWith(`${name}-`) && f.endsWith(".js"));
-  if (!file) throw new Error(`dist/assets has no ${name} chunk: build first`);
-  return `./assets/${file}`;
-}
 
 /** Jan Nowak, logged in before: his password in the secure store, then the app on the map. */
 async function openAsJan(page: Page): Promise<void> {

@@ -1,12 +1,12 @@
 // A code scanned with Chromium's fake camera: the camera plays a Y4M made here from a QR image
 // of a local back-office code; the app decodes it, checks it and keeps it in "Moje kody".
 import { createHash } from "node:crypto";
-import { mkdtempSync, readdirSync, writeFileSync } from "node:fs";
+import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import QRCode from "qrcode";
 import { chromiumPath } from "./chromium";
-import { expect, locatedAt, type Page, test, WARSZAWA } from "./fixtures";
+import { builtChunk, expect, locatedAt, type Page, test, WARSZAWA } from "./fixtures";
 
 const JAN = "+48500100100";
 const PROFILE_PASS = createHash("md5").update(`devbrisa@${JAN}`).digest("hex");
@@ -59,12 +59,6 @@ test.use({
     ],
   },
 });
-
-function builtChunk(name: string): string {
-  const file = readdirSync(resolve("dist/assets")).find((f) => f.startsWith(`${name}-`) && f.endsWith(".js"));
-  if (!file) throw new Error(`dist/assets has no ${name} chunk: build first`);
-  return `./assets/${file}`;
-}
 
 async function openAsJan(page: Page): Promise<void> {
   await page.addInitScript((phone) => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type * as BackButton from "../../www/scripts/backButton";
+import type * as ChooserLoader from "../../www/scripts/chooserLoader";
 import type * as Navigation from "../../www/scripts/navigation";
 import { bootMapPage, run } from "./mapKit";
 import { addTo, bootNav, el, type NavPage, shownScreens } from "./navKit";
@@ -76,13 +77,11 @@ const PENDING: Array<[string, number, string]> = [
   ["appStateAddAddress", 17, "openMyAddresses()"],
   ["appStateInvoiceEdit", 27, "openInvoice()"],
   ["appStateAddInvoice", 28, "openInvoice()"],
-  ["appStateConfirmOrder", 31, "closeConfirmOrder()"],
   ["appStateContactData", 36, "openInformations()"],
   ["appStateAboutUs", 37, "openInformations()"],
   ["appStatePartners", 50, "openInformations()"],
   ["appStateRemindSuccess", 39, "openRemindEmail()"],
   ["appStateRemindNewPassword", 40, "openRemindNewPass()"],
-  ["appStateBgInfoChange", 55, "hideBgInfoChange()"],
   ["appStateInfoService", 57, "hideServiceInfo()"],
 ];
 
@@ -97,7 +96,12 @@ const RIDE: Array<[string, number]> = [
 
 describe("one back press by state", () => {
   it("covers every state from 0 to 58 once", () => {
-    const states = [...BUILT, ...PENDING, ...RIDE, ...LOGIN_ROWS, ["appStateServiceChoose", 51]]
+    // the confirm sheet's states are tested with the sheet loaded, in slitetoconfirm.test.ts
+    const sheet = [
+      ["appStateConfirmOrder", 31],
+      ["appStateBgInfoChange", 55],
+    ];
+    const states = [...BUILT, ...PENDING, ...RIDE, ...sheet, ...LOGIN_ROWS, ["appStateServiceChoose", 51]]
       .map((row) => row[1])
       .sort((a, b) => +a - +b);
     expect(states).toEqual(Array.from({ length: 59 }, (_, i) => i));
@@ -169,16 +173,19 @@ describe("one back press by state", () => {
       startCity: "Warszawa",
     });
     osmEvents.map?.closePopup();
+    await (await page.mod<typeof ChooserLoader>("chooserLoader")).loadChooser();
     nav.openScreen("map", 51);
     back.onBackButton();
+    // the chooser closed first: the pickup step, its popup at the pickup already
+    expect(nav.nav.currentAppState).toBe(0);
+    expect(document.querySelector(".positionPopup")).not.toBeNull();
+    osmEvents.map?.closePopup();
     await run(49);
     expect(document.querySelector(".positionPopup")).toBeNull();
     await run(1);
     expect(document.querySelector(".positionPopup")?.textContent).toContain("Marszałkowska 10A");
     expect(osmEvents.positionPopup?.getLatLng()).toMatchObject(pickup);
   });
-
-  it.todo("appStateServiceChoose (51) closes the chooser (state 0) once the chooser is there");
 });
 
 describe("tests before the state table", () => {
@@ -234,8 +241,6 @@ describe("tests before the state table", () => {
     // the sheet answers for itself: no exit dialog behind it
     expect(exitAsked(p)).toBe(0);
   });
-
-  it.todo("with the confirm sheet open in any other state the press runs closeConfirmOrder()");
 
   it("appStateHandyBg goes back to the confirm sheet even while the sheet is open", async () => {
     const p = await bootNav();

@@ -38,6 +38,23 @@ const ON_THE_PAGE: Row[] = [
   ["#brisacard_logo", "picture", "images/logoBrisa.png"],
   ["#brisacard_logo", "marginLeft", "-12vw"],
   ["#appVersion", "text", "BRISA TAXI v.6.4.5"],
+  // the service chooser
+  ...[".serviceCar", "#services_addresses", "#service_select_container"].map((s): Row => [s, "borderRadius", "0"]),
+  ["#sericesContainer", "marginLeft", "-1px"],
+  ["#sericesContainer", "width", "100vw"],
+  ["#newServiceChooseLumo", "picture", "images/service_cheap_brisa.png"],
+  ["#newServiceChooseStandard", "picture", "images/service_taxi_brisa.png"],
+  ["#newServiceChooseComfort", "picture", "images/service_comfort_brisa.png"],
+  ["#newServiceChoosePremium", "picture", "images/service_comfort_brisa.png"],
+  ["#newServiceChooseKombi", "picture", "images/service_kombi_brisa.png"],
+  ["#newServiceChooseBus", "picture", "images/service_bus_brisa.png"],
+  ["#newServiceChoosePets", "picture", "images/service_pets_brisa.png"],
+  ["#newServiceChooseParcel", "picture", "images/service_parcel_brisa.png"],
+  ["#newServiceChooseTransport", "picture", "images/service_transport_brisa.png"],
+  ["#services_addresses", "picture", "images/fromto1.svg"],
+  ["#services_addresses", "backgroundSize", "2.2vh"],
+  ["#services_addresses", "backgroundPosition", "4vw"],
+  ["#services_addresses", "paddingLeft", "11vw"],
 ];
 
 // Elements of screens that later work brings; a fixture shows the switch already covers them.
@@ -55,10 +72,7 @@ const LATER_SCREENS: Row[] = [
     ".multiAddressItemBorder",
     ".main_bottom_frame_container",
     ".terms_button",
-    ".serviceCar",
     ".track_drag",
-    "#services_addresses",
-    "#service_select_container",
     "#top_info_frame",
     "#top_info_frame_searching",
     "#taxiOnWayNewTaxiBtn",
@@ -67,8 +81,6 @@ const LATER_SCREENS: Row[] = [
     "#addresses_container",
     "#iconsStartEnd",
   ].map((s): Row => [s, "borderRadius", "0"]),
-  ["#sericesContainer", "marginLeft", "-1px"],
-  ["#sericesContainer", "width", "100vw"],
   ["#btn_hamburger", "marginLeft", "0px"],
   ["#menu_item_profile", "picture", "images/driver_brisa.png"],
   ["#menu_item_orders", "picture", "images/brisa/przejazdy.jpg"],
@@ -81,14 +93,6 @@ const LATER_SCREENS: Row[] = [
   ["#img_call_onWay", "picture", "images/polacz_brisa.png"],
   ["#call_btn_main", "picture", "images/polacz_brisa.png"],
   [".call_btn_header", "picture", "images/polacz_brisa.png"],
-  ["#newServiceChooseLumo", "picture", "images/service_cheap_brisa.png"],
-  ["#newServiceChooseStandard", "picture", "images/service_taxi_brisa.png"],
-  ["#newServiceChooseComfort", "picture", "images/service_comfort_brisa.png"],
-  ["#newServiceChooseKombi", "picture", "images/service_kombi_brisa.png"],
-  ["#newServiceChooseBus", "picture", "images/service_bus_brisa.png"],
-  ["#newServiceChoosePets", "picture", "images/service_pets_brisa.png"],
-  ["#newServiceChooseParcel", "picture", "images/service_parcel_brisa.png"],
-  ["#newServiceChooseTransport", "picture", "images/service_transport_brisa.png"],
   ["#endCourseAddressesPlaceStart", "picture", "images/brisa/start.svg"],
   [".icon_start_simple", "picture", "images/brisa/start.svg"],
   [".icon_end_simple", "picture", "images/brisa/docelowy.svg"],
@@ -108,10 +112,6 @@ const LATER_SCREENS: Row[] = [
   [".icon_message", "picture", "images/brisa/wiadomosc.svg"],
   [".icon_invoice1", "picture", "images/brisa/faktura.svg"],
   [".icon_star", "picture", "images/brisa/ulubione.svg"],
-  ["#services_addresses", "picture", "images/fromto1.svg"],
-  ["#services_addresses", "backgroundSize", "2.2vh"],
-  ["#services_addresses", "backgroundPosition", "4vw"],
-  ["#services_addresses", "paddingLeft", "11vw"],
 ];
 
 /** One element per selector of `rows` that the page lacks: images for pictures named by id, divisions otherwise. */
@@ -160,6 +160,13 @@ describe("brand switch", () => {
       fBaseHaslo: decodeBase64(settings.fBaseHasloBrisa),
     });
     expect(accounts.fKonto).not.toBe(decodeBase64(settings.fKonto));
+  });
+
+  it("the page title is the second brand's app name", async () => {
+    await boot(() => {
+      document.title = "Korvana";
+    });
+    expect(document.title).toBe("BRISA TAXI");
   });
 
   it("the pictures and corners of the page", async () => {

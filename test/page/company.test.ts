@@ -355,9 +355,8 @@ describe("company options on the page", () => {
   });
 
   it("hides the term icons when the company takes no pre-booked orders", () => {
-    // the screens that carry the icons come later: two stand in for them
-    for (let i = 0; i < 2; i++)
-      document.body.append(Object.assign(document.createElement("span"), { className: "icon_term" }));
+    // the confirm sheet carries one; one more stands in for the screens that come later
+    document.body.append(Object.assign(document.createElement("span"), { className: "icon_term" }));
     const icons = [...document.querySelectorAll<HTMLElement>(".icon_term")];
     expect(icons).toHaveLength(2);
     cfg.configApp(record("zleceniaTerminowe=1"));

@@ -326,7 +326,6 @@ describe("cost-centre highlight", () => {
   beforeEach(() => boot());
 
   it("restarts on each call and goes 2000 ms after the last start", () => {
-    document.body.insertAdjacentHTML("beforeend", '<div id="flashCr"></div>');
     const row = el("flashCr");
     d.centerCostChoiceFlashing();
     expect(row.classList.contains(d.FLASH_CR_CLASS)).toBe(true);
@@ -339,6 +338,7 @@ describe("cost-centre highlight", () => {
   });
 
   it("does nothing without the row", () => {
+    el("flashCr").remove();
     expect(() => d.centerCostChoiceFlashing()).not.toThrow();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -4,11 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type * as Core from "../../sim/core";
 import type * as Order from "../../www/scripts/order";
 import type * as Osm from "../../www/scripts/osmEvents";
+import type * as EventsState from "../../www/scripts/vantra/VantraEvents/state";
 import { bootMapPage, run } from "./mapKit";
 
 let core: typeof Core;
 let osm: typeof Osm;
 let ord: typeof Order;
+let events: typeof EventsState;
 /** a body to answer every lookup with, instead of the map server */
 let canned: string | undefined;
 
@@ -30,6 +32,7 @@ beforeEach(async () => {
   core = page.core;
   osm = page.osm;
   ord = await page.mod<typeof Order>("order");
+  events = await page.mod<typeof EventsState>("vantra/VantraEvents/state");
   core.world.log.length = 0;
 });
 
@@ -228,6 +231,8 @@ describe("a destination lookup", () => {
       { street: "B 2", number: "", city: "Warszawa", lat: 52.21, lng: 21 },
       { street: "C 3", number: "", city: "Warszawa", lat: 52.22, lng: 21 },
     );
+    // the route's prices come from the company that serves the pickup, so the chooser stays open
+    events.vantraEvents.g_lastFirmaid = "BrisaW";
     await destinationAt({ lat: 52.2254, lng: 21.0277 });
     expect(ord.order.orderAddresses.map((a) => a.street)).toEqual(["A 1", "B 2", "Wiejska 4B"]);
     expect(label("main_frame_to")).toBe("Wiejska 4B Warszawa");

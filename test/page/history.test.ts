@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type * as Database from "../../www/scripts/database";
-import type { OrderValues } from "../../www/scripts/lib/orderRows";
-import { ORDER_COLUMNS } from "../../www/scripts/lib/orderRows";
 import type * as Orders from "../../www/scripts/orders";
 import type * as Vantra from "../../www/scripts/vantra/Vantra";
 import type * as History from "../../www/scripts/vantra/VantraEvents/history";
 import type * as HistoryReplies from "../../www/scripts/vantra/VantraEvents/historyReplies";
 import type { BootOptions } from "./harness";
 import { bootNav, el, isShown } from "./navKit";
+import { ordersQuery, rowValues as values } from "./ordersKit";
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -61,19 +59,6 @@ async function bootHistory(opts: BootOptions = {}) {
 }
 type HistoryPage = Awaited<ReturnType<typeof bootHistory>>;
 
-function values(idz: string, extra: Partial<OrderValues> = {}): OrderValues {
-  const v = Object.fromEntries(ORDER_COLUMNS.map((c) => [c, " "])) as OrderValues;
-  return {
-    ...v,
-    idz,
-    date: "2024-05-01 14:30",
-    status: "Przyjęte",
-    adres: `Marszałkowska ${idz}`,
-    miasto: "Warszawa",
-    ...extra,
-  };
-}
-
 /** Lets replies, their lazy module and the database work run. */
 async function settle(ms = 0): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
@@ -81,16 +66,8 @@ async function settle(ms = 0): Promise<void> {
 }
 
 /** The stored label of the row of `idz` (undefined: no row). */
-async function statusOf(p: HistoryPage, idz: string): Promise<unknown> {
-  const { database } = await p.mod<typeof Database>("database");
-  return new Promise((resolve, reject) =>
-    database.dbOrders?.transaction(
-      (tx) =>
-        tx.executeSql("SELECT status FROM orders WHERE idz = ?", [idz], (_t, r) => resolve(r.rows.item(0)?.status)),
-      (e) => reject(new Error(e.message)),
-    ),
-  );
-}
+const statusOf = async (p: HistoryPage, idz: string) =>
+  (await ordersQuery(p, "SELECT status FROM orders WHERE idz = ?", [idz]))[0]?.status;
 const toasts = () => Array.from(document.querySelectorAll(".shellToast")).map((t) => t.textContent);
 const stanRequests = (p: HistoryPage) => p.server.sent.filter((m) => m.id === "stan_zamowienia");
 
@@ -384,7 +361,7 @@ describe("the replies of the order details", () => {
     p.server.answer((m) =>
       m.id === "stan_zamowienia" ? { idz: m.idz, status: "realizowane", firma: "KrakW" } : undefined,
     );
-    p.orders.orders_openOrder("900");
+    p.history.orders_openOrder("900");
     await settle();
     expect(running).toHaveBeenCalledTimes(1);
     expect(running.mock.calls[0][1]).toBe("wawel_big.png");
@@ -392,7 +369,7 @@ describe("the replies of the order details", () => {
     p.server.answer((m) =>
       m.id === "stan_zamowienia" ? { idz: m.idz, status: "realizowane", firma: "Nieznana" } : undefined,
     );
-    p.orders.orders_openOrder("901");
+    p.history.orders_openOrder("901");
     await settle();
     expect(running.mock.calls[1][1]).toBe("brisaw_big.png");
   });

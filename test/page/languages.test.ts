@@ -133,3 +133,33 @@ describe("the lang elements of the page", () => {
     expect(missing).toEqual([]);
   });
 });
+
+describe("the page's language for screen readers", () => {
+  it.each([
+    ["en-US", "en"],
+    ["de-AT", "de"],
+    ["uk-UA", "uk"],
+    ["pl-PL", "pl"],
+  ])("a phone in %s gives the page lang %j once its table is applied", async (tag, want) => {
+    document.documentElement.lang = "xx";
+    await boot({ setup: (fake) => fake.script("device.languageTag", () => Promise.resolve(tag)) });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(document.documentElement.lang).toBe(want);
+  });
+
+  it("follows the service screen's language buttons; a table that is not there reads as Polish", async () => {
+    const { lang } = await boot({ run: false });
+    const steps: Array<[() => Promise<void>, string]> = [
+      [lang.changeLanguageUA, "uk"],
+      [lang.changeLanguageDE, "de"],
+      [lang.changeLanguagePL, "pl"],
+      [lang.changeLanguageEN, "en"],
+    ];
+    for (const [press, want] of steps) {
+      await press();
+      expect(document.documentElement.lang).toBe(want);
+    }
+    lang.applyLanguage("fr");
+    expect(document.documentElement.lang).toBe("pl");
+  });
+});

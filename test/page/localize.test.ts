@@ -120,6 +120,24 @@ describe("starting a fix", () => {
     expect(localStorage.getItem("locationDenided")).toBe(stored);
   });
 
+  it.each([
+    ["pl-PL", "pl", ["OK", "Anuluj"]],
+    ["en-US", "en", ["OK", "Cancel"]],
+    ["de-DE", "de", ["OK", "Abbrechen"]],
+    ["uk-UA", "ua", ["OK", "Скасувати"]],
+  ])("the settings offer on a phone in %s has its message and buttons in that language", async (tag, id, buttons) => {
+    await boot("android", (f) => {
+      f.script("device.languageTag", () => Promise.resolve(tag));
+      f.script("geolocation.requestAccuracy", () => Promise.reject({ code: 1 }));
+      f.script("dialogs.confirm", () => Promise.resolve(2));
+    });
+    const { arrLang, loadLanguage } = await import("../../www/scripts/languages");
+    await loadLanguage(id);
+    await started();
+    const [, message, labels] = fake.callsOf("dialogs.confirm")[0];
+    expect([message, labels]).toEqual([arrLang[id].dyn_gps_fail, buttons]);
+  });
+
   it("Android: a refused permission stops without the message while a refusal is remembered", async () => {
     await boot("android", (f) => {
       f.script("geolocation.checkPermission", () => Promise.resolve(false));

@@ -416,3 +416,37 @@ describe("company banner, progress bar and city markers", () => {
     expect(osm.osmEvents.cityMarkers).toHaveLength(2);
   });
 });
+
+describe("marker names", () => {
+  /** What a screen reader announces for a marker: its alt text, else its title. */
+  const nameOf = (el: Element) => (el.getAttribute("alt") || el.getAttribute("title") || "").trim();
+  const focusable = (el: Element) => el.hasAttribute("tabindex") || el.getAttribute("role") === "button";
+
+  it.each([
+    ["pl-PL", ["Miejsce odbioru", "Cel podróży", "Przystanek", "Taksówka"]],
+    ["en-GB", ["Pickup point", "Destination", "Stop on the way", "Taxi"]],
+  ])("a phone in %s: pins, stops and cars are named; only the pins take the focus", async (tag, names) => {
+    const page = await bootMapPage({
+      setup: (f) => f.script("device.languageTag", () => Promise.resolve(tag)),
+    });
+    const o = page.osm.osmEvents;
+    // the language applied at 200 ms names the markers made at 500 ms; cars and cities came at 500 ms too
+    const [pickup, destination, stop, car] = names;
+    page.osm.placeStartMarker(CENTRE);
+    page.osm.placeEndMarker({ lat: 52.24, lng: 21.02 });
+    o.mid1Marker?.setLatLng([52.235, 21.01]).addTo(o.map!);
+    const icons = Array.from(document.querySelectorAll(".leaflet-marker-icon"));
+    const unnamed = icons.filter((el) => nameOf(el) === "" && !el.querySelector("img[alt]:not([alt=''])"));
+    expect(unnamed).toEqual([]);
+    expect(nameOf(o.locMarker!.getElement()!)).toBe(pickup);
+    expect(nameOf(o.endMarker!.getElement()!)).toBe(destination);
+    expect(nameOf(o.mid1Marker!.getElement()!)).toBe(stop);
+    const cars = document.querySelectorAll(".carMarker img");
+    expect(cars.length).toBeGreaterThan(0);
+    for (const img of cars) expect(img.getAttribute("alt")).toBe(car);
+    // a city marker is named by its town
+    expect(o.cityMarkers.map((m) => nameOf(m.getElement()!))).toEqual(o.markerCities.map((c) => c.brand));
+    // a tap does nothing on stops, cars and towns: they take no focus; the draggable pins do
+    expect(icons.filter(focusable)).toEqual([o.locMarker!.getElement(), o.endMarker!.getElement()]);
+  });
+});

@@ -81,9 +81,11 @@ describe("the map and the first replies in either order", () => {
 
   it("a pickup and a view asked before the map are there once it exists; cars removed meanwhile stay off", async () => {
     const { osm, ev } = await boot();
-    await run(700);
+    // before the pins' own step at 500 ms, which must not make them again over the placed pickup
+    await run(400);
     osm.placeStartMarker({ lat: 52.23, lng: 21.01 });
     osm.centreOn({ lat: 52.23, lng: 21.01 });
+    await run(300);
     osm.removeCars();
     await letLeafletIn(osm);
     const { map, locMarker } = osm.osmEvents;

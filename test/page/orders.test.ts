@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type * as Database from "../../www/scripts/database";
 import type * as Languages from "../../www/scripts/languages";
-import type { OrderValues } from "../../www/scripts/lib/orderRows";
 import { ORDER_COLUMNS } from "../../www/scripts/lib/orderRows";
 import type * as Orders from "../../www/scripts/orders";
 import type { BootOptions } from "./harness";
 import { bootNav, el, isShown, touch } from "./navKit";
+import { ordersQuery, rowValues as values } from "./ordersKit";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -14,49 +13,21 @@ afterEach(() => {
 async function bootOrders(opts: BootOptions = {}) {
   const page = await bootNav(opts);
   const orders = await page.mod<typeof Orders>("orders");
-  const database = await page.mod<typeof Database>("database");
   const languages = await page.mod<typeof Languages>("languages");
   // the in-memory database loads its engine once: wait for start-up's table (when start-up ran)
   if (opts.run !== false) await orders.refreshOrders();
   // the list module loads when the history first shows; here it is there before
   await orders.loadOrdersList();
-  return { ...page, orders, database, languages };
+  return { ...page, orders, languages };
 }
 type OrdersPage = Awaited<ReturnType<typeof bootOrders>>;
-
-/** The 46 values of an accepted order, as the new-order reply passes them. */
-function values(idz: string, extra: Partial<OrderValues> = {}): OrderValues {
-  const v = Object.fromEntries(ORDER_COLUMNS.map((c) => [c, " "])) as OrderValues;
-  return {
-    ...v,
-    idz,
-    date: "2024-05-01 14:30",
-    status: "Przyjęte",
-    adres: `Marszałkowska ${idz}`,
-    miasto: "Warszawa",
-    naJuz: false,
-    invoiceNip: "",
-    ...extra,
-  };
-}
 
 /** Lets the queued database work and the redraws it starts run. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0);
 }
 
-function query(p: OrdersPage, sql: string, args: unknown[] = []): Promise<Record<string, unknown>[]> {
-  return new Promise((resolve, reject) => {
-    p.database.database.dbOrders?.transaction(
-      (tx) =>
-        tx.executeSql(sql, args, (_tx, r) =>
-          resolve(Array.from({ length: r.rows.length }, (_, i) => r.rows.item(i) as Record<string, unknown>)),
-        ),
-      (e) => reject(new Error(e.message)),
-    );
-  });
-}
-
+const query = (p: OrdersPage, sql: string, args: unknown[] = []) => ordersQuery(p, sql, args);
 const tableRows = (p: OrdersPage) => query(p, "SELECT * FROM orders ORDER BY id");
 const drawnRows = () => Array.from(document.querySelectorAll<HTMLElement>("#ordersPastContainer .orderItem"));
 const drawnIdz = () =>

@@ -3,7 +3,6 @@
 // reply by route with its tries, the automatic login of start-up and the password conversion.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { derivedPassword } from "../../www/scripts/lib/pellonEnvelope";
-import type * as Register from "../../www/scripts/register";
 import {
   backOfficeControl,
   backOfficeLog,
@@ -261,8 +260,8 @@ const ANNA = { userId: "43", profileLog: "true", profilePhoneNumber: "+485001001
 describe("the automatic login of start-up", () => {
   it("the first request of a fresh run meets ERR_CRC and goes through; the success in its order and its 500 ms step", async () => {
     const p = await start({ store: ANNA, secure: { profilePass: derived("+48500100101") } });
-    const calls: boolean[] = [];
-    (await p.mod<typeof Register>("register")).loginHooks.btnOrderActive = (on) => calls.push(on);
+    const order = el("btn_new_order") as HTMLButtonElement;
+    order.disabled = false;
     const sent = backOfficeLog(p);
     expect(sent.slice(0, 3).map((m) => [m.id, m.tag, m.sesja === ""])).toEqual([
       ["konto_logowanie", 2, true],
@@ -272,11 +271,11 @@ describe("the automatic login of start-up", () => {
     expect(Object.keys(sent[1]).slice(-2)).toEqual(["haslo", "sesja"]);
     expect(isShown(el("mainLoader"))).toBe(false);
     expect(sent.some((m) => m.id === "konto_edycja")).toBe(false);
-    expect(calls).toEqual([]);
+    expect(order.disabled).toBe(false);
     const splashBefore = p.fake.callsOf("splash.hide").length;
     await run(500);
     expect(p.fake.callsOf("splash.hide").length).toBe(splashBefore + 1);
-    expect(calls).toEqual([false]);
+    expect(order.disabled).toBe(true);
     const from = document.querySelector<HTMLElement>(".main_frame_from");
     expect(from?.textContent).toBe("Adres odbioru");
     expect(from?.style.color).toBe("darkgray");

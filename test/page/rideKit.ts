@@ -3,10 +3,12 @@
 // dispatch messages sent, and replies scripted in place of the server's own.
 import { vi } from "vitest";
 import type * as Ride from "../../sim/dispatchRide";
+import type * as BackButton from "../../www/scripts/backButton";
 import type * as Navigation from "../../www/scripts/navigation";
 import type * as Options from "../../www/scripts/options";
 import type * as Order from "../../www/scripts/order";
 import type * as RideScreens from "../../www/scripts/ride";
+import type * as Config from "../../www/scripts/vantra/configState";
 import type * as Vantra from "../../www/scripts/vantra/Vantra";
 import type * as VantraState from "../../www/scripts/vantra/VantraEvents/state";
 import { bootMapPage, type MapPage, run, settle } from "./mapKit";
@@ -23,6 +25,8 @@ export interface RidePage extends MapPage {
   nav: (typeof Navigation)["nav"];
   options: (typeof Options)["options"];
   order: (typeof Order)["order"];
+  cfg: (typeof Config)["config"];
+  backButton: typeof BackButton;
   /** every dispatch message as sent */
   sent: Sent[];
   /** the replies that go back in place of the server's, first in first out, by message id */
@@ -64,13 +68,15 @@ export async function bootRidePage(store: Record<string, string> = {}): Promise<
       return simFetch(input, init);
     },
   });
-  const [ride, vantra, state, navigation, options, order] = await Promise.all([
+  const [ride, vantra, state, navigation, options, order, config, backButton] = await Promise.all([
     page.mod<typeof RideScreens>("ride"),
     page.mod<typeof Vantra>("vantra/Vantra"),
     page.mod<typeof VantraState>("vantra/VantraEvents/state"),
     page.mod<typeof Navigation>("navigation"),
     page.mod<typeof Options>("options"),
     page.mod<typeof Order>("order"),
+    page.mod<typeof Config>("vantra/configState"),
+    page.mod<typeof BackButton>("backButton"),
   ]);
   // the pickup as the location fix would leave it
   page.osm.osmEvents.startPos = { ...PICKUP };
@@ -94,6 +100,8 @@ export async function bootRidePage(store: Record<string, string> = {}): Promise<
     nav: navigation.nav,
     options: options.options,
     order: order.order,
+    cfg: config.config,
+    backButton,
     sent,
     script(id, ...replies) {
       scripted.set(id, [...(scripted.get(id) ?? []), ...replies]);
@@ -149,7 +157,7 @@ export async function placeOrder(p: RidePage, extra: Sent = {}): Promise<Sent> {
   p.ride.openNewOrder();
   p.ride.bodymovinStart();
   p.vantra.askVantra({ ...msg, id: "nowe_zamowienie" }, p.vantra.appResMain);
-  await run(50);
+  await settle();
   return msg;
 }
 

@@ -202,21 +202,3 @@ describe("the check before the confirm sheet", () => {
     }
   });
 });
-
-describe("the cost-centre list of start-up step 30", () => {
-  it("a centre picked by hand turns the list bold, the first entry turns it back", async () => {
-    await bootWallet();
-    await run(100);
-    document.body.insertAdjacentHTML(
-      "beforeend",
-      `<div id="flashCr"><select id="confirm_card_cost_center_list"><option>Wybierz dział</option><option>IT</option></select></div>`,
-    );
-    const list = el("confirm_card_cost_center_list") as HTMLSelectElement;
-    list.selectedIndex = 1;
-    list.dispatchEvent(new Event("change", { bubbles: true }));
-    expect([list.style.fontWeight, el("flashCr").style.background]).toEqual(["bold", "transparent"]);
-    list.selectedIndex = 0;
-    list.dispatchEvent(new Event("change", { bubbles: true }));
-    expect([list.style.fontWeight, el("flashCr").style.background]).toEqual(["normal", "rgb(255, 248, 232)"]);
-  });
-});

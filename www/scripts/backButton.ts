@@ -66,6 +66,16 @@ import { closeScanIfLoaded } from "./qrState";
 import { openLogin } from "./register";
 import { withRide } from "./rideLoader";
 import { hideSlidebar, showSlidebar, sidebar } from "./sidebar";
+import { loadedConfirmSheet } from "./slitetoconfirm";
+
+/** The sheet's module is there whenever the sheet or its dialog is open. */
+function closeConfirmOrder(): void {
+  loadedConfirmSheet()?.closeConfirmOrder();
+}
+
+function hideBgInfoChange(): void {
+  loadedConfirmSheet()?.hideBgInfoChange();
+}
 
 /** The character of the grave-accent key that acts as the back button. */
 export const GRAVE_ACCENT = "\u0060";
@@ -109,7 +119,7 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateInvoiceEdit, null], // invoice profiles
   [appStateAddInvoice, null], // invoice profiles
   [appStateEndCourse, () => withRide((r) => r.closeEndCourse())],
-  [appStateConfirmOrder, null], // closing the confirm sheet
+  [appStateConfirmOrder, closeConfirmOrder],
   [appStateOrdersCurrent, ordersPast],
   [appSateOrderDetails, openOrders],
   [appStateContactData, null], // information screen
@@ -123,7 +133,7 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateUpdate, () => {}], // the update screen cannot be left by going back
   [appStateAlertNoTaxi, () => withRide((r) => r.closeNoTaxiAbort())],
   [appStateServiceChoose, showSlidebar], // back to the pickup step, the menu stays closed
-  [appStateBgInfoChange, null], // closing the cashless-limit dialog
+  [appStateBgInfoChange, hideBgInfoChange],
   [appStateInfoService, null], // closing the service information sheet
 ]);
 
@@ -150,9 +160,14 @@ export function onBackButton(): void {
     backToPayment();
     return;
   }
+  // the limit dialog stands over the open sheet: back closes the dialog only
+  if (state === appStateBgInfoChange) {
+    hideBgInfoChange();
+    return;
+  }
   if (nav.openOderConfirm) {
     if (state === appStatePassangers || state === appStateTerm) showMap();
-    // in any other state the confirm sheet closes itself, once it is there
+    else closeConfirmOrder();
     return;
   }
   const action = backTable.get(state);

@@ -83,6 +83,8 @@ const SERVICE_TILES: Array<[string, string]> = [
   ["#newServiceChooseLumo", "images/service_cheap_brisa.png"],
   ["#newServiceChooseStandard", "images/service_taxi_brisa.png"],
   ["#newServiceChooseComfort", "images/service_comfort_brisa.png"],
+  // Business Class has no picture of its own in the set: the premium car stands for it
+  ["#newServiceChoosePremium", "images/service_comfort_brisa.png"],
   ["#newServiceChooseKombi", "images/service_kombi_brisa.png"],
   ["#newServiceChooseBus", "images/service_bus_brisa.png"],
   ["#newServiceChoosePets", "images/service_pets_brisa.png"],
@@ -116,6 +118,7 @@ export function brisa_config(): void {
   // 1. names, database, seed
   shell.BRISA_CONFIG = true;
   shell.APP_NAME = SECOND_BRAND_NAME;
+  document.title = SECOND_BRAND_NAME;
   shell.shortName = SECOND_BRAND_DB_NAME;
   shell.displayName = SECOND_BRAND_DB_NAME;
   shell.appIdSeed = settings.appIdSeedBrisa;

@@ -1,6 +1,6 @@
-// Vibration and beep, and the device text of the order channel. Every failure is ignored:
-// feedback is a nicety and must never break the flow that asked for it.
-import { platform } from "./platform/platform";
+// Vibration and beep, the splash screen, and the device text of the order channel. Every failure
+// is ignored: feedback is a nicety and must never break the flow that asked for it.
+import { guarded, platform } from "./platform/platform";
 import type { DeviceInfo } from "./platform/types";
 
 /** Pattern of the alert vibration on Android and other non-iOS platforms (ms on, off, on ...). */
@@ -16,6 +16,11 @@ export const deviceState = {
 
 export function rememberDeviceInfo(info: DeviceInfo | undefined): void {
   deviceState.info = info;
+}
+
+/** The native splash screen goes (the start-up steps and the cities file decide when). */
+export function hideSplashScreen(): void {
+  void guarded("splash screen", () => platform().splash.hide());
 }
 
 function ignoreFailure(call: () => Promise<unknown>): void {

@@ -8,6 +8,7 @@ import { shell } from "./globalVariables";
 import { langText } from "./languages";
 import { guarded, platform } from "./platform/platform";
 import { read, save } from "./storage";
+import { registerConfigHooks } from "./vantra/config";
 import { registerVantraHooks } from "./vantra/Vantra";
 
 /** The timeout that turns showBigInfo into the full-screen message that stays until tapped. */
@@ -204,9 +205,7 @@ export function hideMainLoader(): void {
 }
 
 /** The native splash screen; a platform without one refuses, which only goes to the console. */
-export function hideSplashScreen(): void {
-  void guarded("splash screen", () => platform().splash.hide());
-}
+export { hideSplashScreen } from "./device";
 
 // ---- start message and hints ----
 
@@ -283,6 +282,7 @@ function onTap(id: string, handler: () => void): void {
 /** Binds the overlays' taps; safe to call more than once. */
 export function bindShellOverlays(): void {
   registerVantraHooks({ hideLoader });
+  registerConfigHooks({ showStartInfo });
   onTap("dialogBig", hideDialog); // the icon and the OK button are inside it
   onTap("mainLoader", hideMainLoader);
   onTap("startInfoBtn", hideStartInfo);

@@ -5,6 +5,7 @@ import { loadServerAccounts } from "./accounts";
 import { readDeviceInfo } from "./appInfo";
 import { bindGraveKey } from "./backButton";
 import { brisa_config } from "./brand";
+import { onServicesSwipe } from "./chooserLoader";
 import { createReadCodesDatabase } from "./codesTable";
 import { osIs } from "./device";
 import { hideSplashScreen, showLoader, simpleAlert } from "./dialogs";
@@ -12,22 +13,27 @@ import { all, byId, hide, setText, show } from "./dom";
 import { APP_VERSION, shell } from "./globalVariables";
 import { fadeIntroLogo, res } from "./intro";
 import { changeLanguage, langText } from "./languages";
+import { formatMoney } from "./lib/money";
 import { errorText } from "./lib/text";
 import { installLinkRule } from "./links";
-import { appStateNoTaxi, appStateSearching, appStateTaxiOnWay, nav } from "./navigation";
-import { createOrdersDatabase, taxisFaster, vantraRestoreStatusOrder } from "./orders";
+import { appStateNoTaxi, appStateSearching, appStateServiceChoose, appStateTaxiOnWay, nav } from "./navigation";
+import { options } from "./options";
+import { order } from "./order";
+import { createOrdersDatabase, taxisFaster } from "./orders";
 import { createMap, initOsmMarkers } from "./osmEvents";
 import { setDefaultPaymentStart } from "./payments";
 import { guarded, platform } from "./platform/platform";
 import { baseLoginUser, startBasePump, watchCodeField } from "./register";
-import { bindRideSwipes, loadRide } from "./rideLoader";
-import { bindMenuSwipe } from "./sidebar";
+import { loadRide, registerRideHooks, withRide } from "./rideLoader";
+import { bindMenuSwipe, swipedetect } from "./sidebar";
+import { bindCostCentreList, bindDriverMessage } from "./slitetoconfirm";
 import { read, save } from "./storage";
 import { getConfigCities, getPodkladowe } from "./vantra/config";
 import { startVantraPump } from "./vantra/Vantra";
 import { registerLiveOrderLoader, registerVantraEvents } from "./vantra/VantraEvents";
-import { registerHistoryReplies } from "./vantra/VantraEvents/history";
-import { bindCostCentreList, cardStatusAfterResume, checkPendingCardTransaction } from "./walletLoader";
+import { registerHistoryReplies, vantraRestoreStatusOrder } from "./vantra/VantraEvents/history";
+import { vantraEvents } from "./vantra/VantraEvents/state";
+import { cardStatusAfterResume, checkPendingCardTransaction } from "./walletLoader";
 
 export const IOS_LAYOUT_AT_MS = 50;
 /** the grave-accent key, the language and the route button text */
@@ -197,6 +203,7 @@ export function onDeviceReady(): void {
   registerVantraEvents();
   registerHistoryReplies();
   registerLiveOrderLoader(loadRide);
+  registerRideHooks();
   setTimeout(() => {
     initOsmMarkers();
     void getConfigCities();
@@ -215,6 +222,7 @@ export function onDeviceReady(): void {
   // STEP 20: side menu header
   setText(byId("menu_item_profile_name"), read("profileName") || read("profilePhoneNumber") || "");
   // STEP 21: driver-note field
+  bindDriverMessage();
   // STEP 22: payment buttons hidden
   hide(PAYMENT_BUTTONS.map((id) => byId(id)));
   // STEP 23: side menu touch handlers
@@ -227,8 +235,14 @@ export function onDeviceReady(): void {
   // STEP 26: checkProfilePass, taxisFaster, setDefaultPaymentStart
   taxisFaster();
   setDefaultPaymentStart();
-  // STEP 27: swipe detectors (the taxi panel's; the others join with their screens)
-  bindRideSwipes();
+  // STEP 27: swipe detectors
+  swipedetect(byId("sericesContainer"), (direction) => onServicesSwipe(direction));
+  for (const panel of all(".taxiDataOnWay")) {
+    swipedetect(panel, (direction) => {
+      if (direction === "up") withRide((r) => r.openCourseDetails());
+      else if (direction === "down") withRide((r) => r.closeCourseDetails());
+    });
+  }
   // STEP 28: queue pumps every 10 000 ms
   startVantraPump();
   startBasePump();
@@ -267,6 +281,13 @@ export function createNotificationChannel(): void {
   );
 }
 
+/** The key of a service in the prices (the VAN's is bus6). */
+function priceKeyOf(code: string): keyof typeof vantraEvents.VantraServices.servicesPrice {
+  if (code === "6") return "bus6";
+  const keys = Object.keys(vantraEvents.VantraServices.servicesPrice);
+  return (keys.includes(code) ? code : "S") as keyof typeof vantraEvents.VantraServices.servicesPrice;
+}
+
 /** The pause notification of the current screen, or undefined when the screen has none. */
 export function pauseNotification(): { title: string; text: string } | undefined {
   const state = nav.currentAppState;
@@ -274,7 +295,17 @@ export function pauseNotification(): { title: string; text: string } | undefined
     return { title: `${shell.APP_NAME} 🚕`, text: langText("push_searching") };
   }
   if (state === appStateTaxiOnWay) return { title: `${shell.APP_NAME} 🚕`, text: langText("push_watching") };
-  // the service chooser's rows join with the route and the prices
+  if (state === appStateServiceChoose && order.g_routed) {
+    const title = `${shell.APP_NAME}${langText("push_drivers")}`;
+    const stops = order.orderAddresses;
+    const street = stops[stops.length - 1]?.street ?? "";
+    const key = priceKeyOf(options.g_selectedService);
+    const v = vantraEvents.VantraServices;
+    if (v.servicesPriceType[key] === 3) {
+      return { title, text: `${langText("push_course")}${street}: ${formatMoney(v.servicesPrice[key])}zł` };
+    }
+    return { title, text: `Kliknij aby zamówić przejazd na: ${street}` };
+  }
   return undefined;
 }
 

@@ -110,6 +110,20 @@ export function languageForTag(tag: unknown): LanguageId {
   return "en";
 }
 
+/** Texts that are not elements of class `lang` (the map's marker names) follow through these. */
+const appliedHooks: Array<() => void> = [];
+
+/** Runs `hook` after every table applied to the page. */
+export function onLanguageApplied(hook: () => void): void {
+  appliedHooks.push(hook);
+}
+
+/** The page's `lang` for the table of `id`: the Ukrainian table is "uk"; a table not loaded reads Polish. */
+export function pageLangOf(id: string): string {
+  if (id === "pl" || !isLanguageLoaded(id)) return "pl";
+  return id === "ua" ? "uk" : id;
+}
+
 /**
  * Writes the table of `id` into every element of class `lang` that has a text there: the text
  * replaces the element's content as plain text and becomes its placeholder. Elements without
@@ -117,12 +131,21 @@ export function languageForTag(tag: unknown): LanguageId {
  */
 export function applyLanguage(id: string): void {
   const table = tableOf(id);
+  // screen readers read the page in the voice of the table applied
+  document.documentElement.lang = pageLangOf(id);
   for (const el of Array.from(document.getElementsByClassName(LANG_CLASS))) {
     const key = el.id;
     if (!key || !Object.hasOwn(table, key)) continue;
     const text = table[key];
     el.textContent = text;
     el.setAttribute("placeholder", text);
+  }
+  for (const hook of appliedHooks) {
+    try {
+      hook();
+    } catch (err) {
+      console.log(`language hook failed: ${errorText(err)}`);
+    }
   }
 }
 

@@ -1,11 +1,13 @@
 // The location fix: high accuracy and the location permission, then a position watch until a
 // fix of 150 m or better becomes the pickup. Poorer fixes bring map and pin closer step by step.
+import { chooserHooks } from "./chooserHooks";
 import { simpleAlert } from "./dialogs";
 import { all, byId, setText } from "./dom";
 import { shell } from "./globalVariables";
 import { langText } from "./languages";
 import type { LatLngPoint } from "./lib/geo";
 import { errorText } from "./lib/text";
+import { order } from "./order";
 import { centreOn, clearIw, getAddress, iwCalculating, osmEvents, placeStartMarker } from "./osmEvents";
 import { moveStartPin, registerMapHooks } from "./osmEvents/map";
 import { guarded, platform } from "./platform/platform";
@@ -122,7 +124,10 @@ async function rememberRefusal(): Promise<void> {
 /** The offer to switch high accuracy on by hand; Cancel may lead to the remember dialog. */
 async function offerSettings(rememberOnCancel: boolean): Promise<void> {
   const pressed = await guarded("accuracy dialog", () =>
-    platform().dialogs.confirm(shell.APP_NAME, langText("dyn_gps_fail"), ["OK", "Anuluj"]),
+    platform().dialogs.confirm(shell.APP_NAME, langText("dyn_gps_fail"), [
+      langText("dialog_exit_ok"),
+      langText("permissionCancelButton"),
+    ]),
   );
   if (pressed === 1) await guarded("location settings", () => platform().geolocation.openLocationSettings());
   else if (rememberOnCancel) await rememberRefusal();
@@ -305,7 +310,7 @@ export function onLocationFound(fix: GeoFix, watch: Watch | undefined = localize
     placeStartMarker(pos);
     getAddress(pos.lat, pos.lng);
     clearLocationWatch(watch);
-    // with a route set, the route arc joins with the route module
+    if (order.g_routed) chooserHooks.drawArc();
     iwCalculating();
     return;
   }

@@ -25,6 +25,7 @@ import {
   appStateTypeAddressEnd,
   nav,
 } from "./appStates";
+import { chooserHooks } from "./chooserHooks";
 import { hideBottomToast } from "./dialogs";
 import { all, byId, hide, setText, show, slideDown, slideUp } from "./dom";
 import { hideEnterCode } from "./enterCode";
@@ -87,7 +88,8 @@ export function showMap(): void {
   hide(".bookmarks");
   show(byId("map"));
   hide(byId("bodymovin"));
-  // a routed order edited in time is priced again once the price request exists
+  // a routed order edited in time is priced again
+  if (timeSelect.g_termEdited && order.g_routed) chooserHooks.vantraPrice();
   timeSelect.g_termEdited = false;
   switch (state) {
     // the menu's screens and the chooser: back on the map the app is in its main state again
@@ -106,6 +108,7 @@ export function showMap(): void {
     case appStatePayment:
     case appStatePassangers:
     case appStateInvoice:
+      chooserHooks.swipeServices("down");
       nav.currentAppState = options.g_withoutRoute || order.g_routed ? appStateServiceChoose : appStateMain;
       break;
   }
@@ -129,6 +132,7 @@ export function openMapMain(): void {
   hide([byId("top_info_frame_searching"), byId("bodymovin")]);
   clearDriverMarker();
   osmEvents.map?.dragging.enable();
+  chooserHooks.removeLines();
   order.g_order_comment = "";
   order.orderAddresses.splice(1);
   show(byId("btn_hamburger"));
@@ -206,6 +210,7 @@ export function showMapOsmErr(): void {
 
 export function openPassangers(): void {
   openScreen("passangers", appStatePassangers);
+  chooserHooks.swipeServices("down");
 }
 
 /** Opens the option panel of the chooser, or folds it when it is open. */
@@ -276,6 +281,7 @@ export function showVoucherBanner(): void {
 /** The wallet in the order flow; `refresh` asks the back office for the card list. */
 export function openPayment(refresh: boolean): void {
   showVoucherBanner();
+  chooserHooks.swipeServices("down");
   nav.selectedPaymentGroup = 0;
   endBankCardDelete();
   openScreen("payment", appStatePayment);

@@ -14,7 +14,7 @@ export const order = {
   orderAddresses: [] as OrderAddr[],
   /** the order's remarks */
   g_order_comment: "",
-  /** a route between pickup and destination is set (kept here until the route lines have their module) */
+  /** a route between pickup and destination is set; the route lines set it, leaving the route clears it */
   g_routed: false,
   /** the route is drawn on the map */
   routeShow: false,
@@ -22,6 +22,8 @@ export const order = {
   g_handAddressComment: "",
   /** discount of a ride without destination from the arrival-time reply */
   g_rabat: 0,
+  /** the estimated price of the order; leaving the chooser clears it, the confirm sheet and the new order set it */
+  g_estimated_cost: 0,
   /** the guaranteed fare of the order sent, with the tip; 0 when not guaranteed */
   g_guarantee_fee: 0,
   /** `id_tag` of the last order sent */
@@ -38,3 +40,20 @@ export const order = {
   g_course_details_invoice: "",
   g_course_details_comments: "",
 };
+
+/** What the order flow asks of screens that come later; each does nothing until registered. */
+export interface OrderHooks {
+  /** the searching screen and its animation, as `request` goes out (`repeat`: sent once more) */
+  openSearching(request: Record<string, unknown>, repeat: boolean): void;
+  /** keeps a stop among the saved addresses under the type's label */
+  addNewAddress(stop: OrderAddr, type: string): void;
+}
+
+export const orderHooks: OrderHooks = {
+  openSearching: () => {},
+  addNewAddress: () => {},
+};
+
+export function registerOrderHooks(hooks: Partial<OrderHooks>): void {
+  Object.assign(orderHooks, hooks);
+}

@@ -2,7 +2,7 @@
 // the history and of the start-up restore. The list's rows are drawn by ordersList.ts, loaded
 // the first time the history is shown; the store and the start-up steps live here.
 import { database, openDatabase, type SqlDatabase, type SqlError, type SqlResultSet } from "./database";
-import { hideLoader, showLoader } from "./dialogs";
+import { hideLoader, showBigInfo, showLoader, simpleAlert } from "./dialogs";
 import { all, byId, hide, show } from "./dom";
 import { currentLanguageId, langText, loadAllLanguages, loadLanguage } from "./languages";
 import { once } from "./lib/once";
@@ -19,8 +19,10 @@ import {
 } from "./lib/orderRows";
 import { errorText } from "./lib/text";
 import { appStateOrders, nav, navHooks, openScreen, showMap } from "./navigation";
+import { LAST_IDZ_KEY, orders } from "./ordersState";
+import { withRide } from "./rideLoader";
 import { read } from "./storage";
-import { appResOpenOrder, appResRestoreOrder, askVantra, VantraAskId } from "./vantra/Vantra";
+import { registerHistoryHooks } from "./vantra/VantraEvents/history";
 import type { LabelKey } from "./vantra/VantraEvents/historyRules";
 
 export type { OrderRecord, OrderValues };
@@ -31,22 +33,11 @@ export const DELETE_REDRAW_MS = 300;
 export const MENU_REDRAW_MS = 50;
 /** The ride of `openLastOrder` opens this long after the list is drawn. */
 export const OPEN_LAST_ORDER_MS = 50;
-/** Key of the last order id that the dispatch server gave (written by the new-order reply). */
-export const LAST_IDZ_KEY = "lastIdz";
 
 /** A label, or the promise of one (the current language's text once its table has loaded). */
 export type Label = string | PromiseLike<string>;
 
-export const orders = {
-  /** order again in progress: 0 none, 1 pickup only, 2 with the destination */
-  g_order_again_procedure: 0,
-  /** order id of the ride whose status the details asked for last */
-  g_last_idz_update_order_status: "",
-  /** the timer of the redraw after a delete button */
-  deleteRedrawTimer: undefined as ReturnType<typeof setTimeout> | undefined,
-  /** the timer of the opening of `openLastOrder` */
-  openLastOrderTimer: undefined as ReturnType<typeof setTimeout> | undefined,
-};
+export { LAST_IDZ_KEY, orders };
 
 /** Hooks of screens that come later: the order details open a drawn ride. */
 export const ordersHooks = {
@@ -345,20 +336,6 @@ export function taxisCheaper(): void {
   taxisTab(false);
 }
 
-// ---- the requests of the history and the restore ----
-
-/** Start-up, 2000 ms after device ready: the status of the last order, when one is stored. */
-export function vantraRestoreStatusOrder(): void {
-  const idz = read(LAST_IDZ_KEY);
-  if (idz === undefined || idz === "") return;
-  askVantra({ id: VantraAskId.stan_zamowienia, idz, opcje: "WV", tag: "" }, appResRestoreOrder, "");
-}
-
-/** Shows a running order on the map (the details' button and the running-order banner). */
-export function orders_openOrder(idz: string): void {
-  askVantra({ id: VantraAskId.stan_zamowienia, idz, opcje: "W", tag: "" }, appResOpenOrder, "");
-}
-
 /** Binds the history screen's own taps (page load). */
 export function bindOrders(): void {
   byId("orders")?.addEventListener("click", () => hideOrderDelete());
@@ -367,6 +344,32 @@ export function bindOrders(): void {
     showMap();
   });
   navHooks.finishEditingOrdersAndAddresses = finishEditingOrdersAndAddresses;
+  registerHistoryHooks({
+    showLoader,
+    hideLoader,
+    showBigInfo,
+    simpleAlert,
+    deleteCanceledOrder: (idz) => void deleteCanceledOrder(idz),
+    updateOrderEntryStatus: (key, idz) => void updateOrderEntryStatus(dynLabel(key), idz),
+    labelText: dynLabel,
+    openTaxiOnWay: (r, logo) =>
+      withRide((ride) =>
+        ride.openTaxiOnWay(
+          r.adres,
+          r.miasto,
+          r.woz,
+          r.woz_kolor,
+          r.woz_marka,
+          r.woz_gpse,
+          r.woz_gpsn,
+          r.czas_dojazdu,
+          r.gpse,
+          r.gpsn,
+          r.termin,
+          logo,
+        ),
+      ),
+  });
   byId("taxisFasterBtn")?.addEventListener("click", () => taxisFaster());
   byId("taxisCheaperBtn")?.addEventListener("click", () => taxisCheaper());
 }

@@ -1,6 +1,7 @@
 // What the page does while it loads: the beacon, every screen hidden but the map.
 import { onBackButton } from "./backButton";
 import { loadBeacon } from "./beacon";
+import { bindChooser } from "./chooserLoader";
 import { bindShellOverlays } from "./dialogs";
 import { byId, hide, show } from "./dom";
 import { preloadStoredLanguage } from "./languages";
@@ -11,6 +12,7 @@ import { bindMap } from "./osmEvents/map";
 import { platform } from "./platform/platform";
 import { bindRegister } from "./register";
 import { initSidebar, registerSidebarHooks } from "./sidebar";
+import { bindOrderButton } from "./slitetoconfirm";
 import { bindHistoryBanner } from "./vantra/VantraEvents/history";
 import { bindWallet } from "./walletLoader";
 
@@ -29,5 +31,7 @@ export function pageLoaded(): void {
   bindOrders();
   bindHistoryBanner();
   bindRegister();
+  bindChooser();
+  bindOrderButton();
   bindWallet();
 }

@@ -35,15 +35,15 @@ export const payments = {
   g_default_payment_type: paymentTypeUnset as number,
   /** number of the default card or code (0 for cash and the terminal); sent as domyslnaKarta */
   g_default_payment_number: 0 as number | string,
+  /** payment-type code chosen for the next order */
+  g_temporary_payment_type: paymentTypeUnset as number,
   /** the bank-card delete mode of the wallet is on */
   deletingBankCard: false,
   /** hashes of the bank cards ticked for deletion */
   deletingBankCardsArr: [] as string[],
   /** the back office's first card list is still awaited */
   CARDS_DEFAULT_FIRST_START: true,
-  // The payment chosen for the order being built.
-  /** payment-type code */
-  g_temporary_payment_type: paymentTypeUnset as number,
+  // The rest of the payment chosen for the order being built.
   /** card or code number, or a bank card's hash; 0 none */
   g_temporary_payment_number: 0 as string | number,
   /** issuer of the card or code; 0 none */

@@ -1,8 +1,10 @@
 // What start-up needs of the login: the screens' controls, the automatic login and the code
 // field's watch. The login logic and the back-office client load on first use (registerLogin.ts).
+
+import { hideLoader, showBigInfo, showLoader, simpleAlert } from "./dialogs";
 import { byId } from "./dom";
 import { errorText } from "./lib/text";
-import { pellon } from "./vantra/pellonState";
+import { pellon, registerPellonHooks } from "./vantra/pellonState";
 import { registerVantraHooks } from "./vantra/Vantra";
 import { historyHooks, SEND_REGISTER_SMS_KEY } from "./vantra/VantraEvents/history";
 
@@ -10,12 +12,6 @@ export { SEND_REGISTER_SMS_KEY };
 
 /** The back-office queue pump of start-up. */
 export const BASE_PUMP_MS = 10000;
-
-/** Actions of screens that come later, given by their modules at start-up. */
-export const loginHooks = {
-  /** enables or disables the order buttons (the service chooser) */
-  btnOrderActive: (_active: boolean): void => undefined,
-};
 
 type LoginModule = typeof import("./registerLogin");
 
@@ -92,5 +88,6 @@ export function bindRegister(): void {
   byId("logButton")?.addEventListener("click", () => void service().then((m) => m.hideshowQdLog()));
   byId("qdLogClear")?.addEventListener("click", () => void service().then((m) => m.clearQdLog()));
   registerVantraHooks({ codeSent: clearRegisterFields });
+  registerPellonHooks({ showLoader, hideLoader, showBigInfo, simpleAlert });
   historyHooks.baseLoginNew = () => withLogin((m) => m.baseLoginNew());
 }

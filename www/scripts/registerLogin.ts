@@ -9,10 +9,11 @@ import { APP_VERSION, shell } from "./globalVariables";
 import { langText } from "./languages";
 import { derivedPassword } from "./lib/pellonEnvelope";
 import { localize } from "./localize";
+import { btnOrderActive } from "./orderButtons";
 import { clearIw } from "./osmEvents/map";
 import { osmEvents } from "./osmEvents/state";
 import { guarded, platform } from "./platform/platform";
-import { loginHooks, SEND_REGISTER_SMS_KEY } from "./register";
+import { SEND_REGISTER_SMS_KEY } from "./register";
 import { read, save } from "./storage";
 import { pellon } from "./vantra/Pellon";
 import {
@@ -373,7 +374,7 @@ function automaticSuccess(reply: PellonReceiveJson): void {
   setTimeout(() => {
     hideSplashScreen();
     clearIw();
-    loginHooks.btnOrderActive(false);
+    btnOrderActive(false);
     vantraEvents.g_is_cab_available = false;
     if (read("locationDenided") !== "true") localize();
     for (const label of all(".main_frame_from")) {

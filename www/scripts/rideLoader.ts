@@ -3,10 +3,18 @@
 
 import { once } from "./lib/once";
 import { errorText } from "./lib/text";
+import { localize } from "./localize";
+import { registerOrderHooks } from "./order";
 
 export type RideModule = typeof import("./ride");
 
-export const loadRide = once(() => import("./ride"));
+// The location fix is the start-up chunk's: handed to the ride, which then shares no chunk with it.
+export const loadRide = once(() =>
+  import("./ride").then((ride) => {
+    ride.registerLiveHooks({ localize });
+    return ride;
+  }),
+);
 
 /** Runs `action` with the ride screens, loading them first when needed. */
 export function withRide(action: (ride: RideModule) => void): void {
@@ -15,30 +23,7 @@ export function withRide(action: (ride: RideModule) => void): void {
     .catch((err) => console.log(`ride screens: ${errorText(err)}`));
 }
 
-/** A swipe on the taxi panel's top: up opens the ride details, down folds them (start-up). */
-export const SWIPE_MIN_PX = 30;
-
-export function bindRideSwipes(): void {
-  for (const panel of document.querySelectorAll<HTMLElement>(".taxiDataOnWay")) {
-    let startY: number | undefined;
-    panel.addEventListener(
-      "touchstart",
-      (e) => {
-        startY = e.touches[0]?.clientY;
-      },
-      { passive: true },
-    );
-    panel.addEventListener(
-      "touchend",
-      (e) => {
-        const endY = e.changedTouches[0]?.clientY;
-        if (startY === undefined || endY === undefined) return;
-        const dy = endY - startY;
-        startY = undefined;
-        if (dy <= -SWIPE_MIN_PX) withRide((r) => r.openCourseDetails());
-        else if (dy >= SWIPE_MIN_PX) withRide((r) => r.closeCourseDetails());
-      },
-      { passive: true },
-    );
-  }
+/** Start-up: the new order opens the searching panel, loading the ride screens first. */
+export function registerRideHooks(): void {
+  registerOrderHooks({ openSearching: (request, repeat) => withRide((r) => r.openSearching(request, repeat)) });
 }

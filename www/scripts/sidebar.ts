@@ -1,5 +1,6 @@
 // The side menu that slides in from the left, its entries, the menu swipe and the small swipe
 // detector of the carousel and the sheets.
+import { chooserHooks } from "./chooserHooks";
 import { showAddCardinfo } from "./dialogs";
 import { all, byId, hide, setText, show } from "./dom";
 import {
@@ -123,6 +124,7 @@ export function showSlidebar(): void {
 
 /** The chooser's step back: the pickup on its button and in the popup, the map fitted again. */
 function backToPickup(): void {
+  chooserHooks.hideServiceChoose();
   const { startStreet, startNumber, startCity } = osmEvents;
   setText(byId("btn_pickup_adress"), `${startStreet ?? ""} ${startNumber ?? ""}`);
   setText(byId("btn_pickup_adress_city"), startCity ?? "");

@@ -187,18 +187,3 @@ export function cardStatusAfterResume(): void {
     CARD_STATUS_AFTER_MS,
   );
 }
-
-const CR_CHOSEN_BACKGROUND = "transparent";
-const CR_UNCHOSEN_BACKGROUND = "#fff8e8";
-
-/** Start-up step 30: a cost centre picked by hand turns the list bold; its first entry turns it back. */
-export function bindCostCentreList(): void {
-  document.addEventListener("change", (event) => {
-    const list = event.target;
-    if (!(list instanceof HTMLSelectElement) || list.id !== "confirm_card_cost_center_list") return;
-    const first = list.selectedIndex <= 0;
-    list.style.fontWeight = first ? "normal" : "bold";
-    const row = document.getElementById("flashCr");
-    if (row) row.style.background = first ? CR_UNCHOSEN_BACKGROUND : CR_CHOSEN_BACKGROUND;
-  });
-}

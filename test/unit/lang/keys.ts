@@ -490,6 +490,8 @@ export const KEY_GROUPS: Record<string, readonly string[]> = {
   ],
   qrscan: ["camera_scan_qr", "camera_cancel_scan"],
   login: ["login_new_account"],
+  // names of the map's markers (alt and title)
+  mapMarkers: ["markerPickup", "markerDestination", "markerStop", "markerCar"],
 };
 
 export const LANG_KEYS: readonly string[] = Object.values(KEY_GROUPS).flat();
@@ -507,4 +509,11 @@ export const PAGE_TEXT_IDS: readonly string[] = [
   "course_info_invoice",
   "course_info_comments",
   "register_code_text4",
+  // the service names of the chooser's cards
+  "serv_taxi",
+  "serv_lite",
+  "serv_kombi",
+  "serv_van",
+  "serv_comfort",
+  "serv_premium",
 ];

@@ -49,7 +49,7 @@ afterEach(() => vi.useRealTimers());
 describe("an order's life", () => {
   it("is accepted, gets a car that drives to the pickup, waits, rides and is completed", () => {
     const { idz } = order();
-    expect(poll(idz)).toMatchObject({ idz, rev: 1, status: "przyjete", woz: "" });
+    expect(poll(idz)).toMatchObject({ idz, rev: 2, status: "przyjete", woz: "" });
     vi.advanceTimersByTime(ASSIGN_MS);
     const assigned = poll(idz);
     expect(assigned).toMatchObject({ status: "realizowane" });
@@ -104,19 +104,20 @@ describe("revisions", () => {
   it("answers the full record, the head, or what changed, by the rev asked", () => {
     const { idz } = order();
     const first = poll(idz);
-    expect(first).toMatchObject({ rev: 1, adres: "Marszałkowska 10", status: "przyjete" });
+    // revisions start at 2: the app reads rev 1 as a full record
+    expect(first).toMatchObject({ rev: 2, adres: "Marszałkowska 10", status: "przyjete" });
     vi.advanceTimersByTime(ASSIGN_MS);
     const full = poll(idz);
-    expect(full.rev).toBe(2);
+    expect(full.rev).toBe(3);
     // the current rev: only id (added by the server), idz and rev
-    expect(poll(idz, 2)).toEqual({ idz, rev: 2 });
+    expect(poll(idz, 3)).toEqual({ idz, rev: 3 });
     // an older rev: only the fields that changed since
-    const delta = poll(idz, 1);
-    expect(delta).toMatchObject({ idz, rev: 2, status: "realizowane", woz: full.woz });
+    const delta = poll(idz, 2);
+    expect(delta).toMatchObject({ idz, rev: 3, status: "realizowane", woz: full.woz });
     expect(delta).not.toHaveProperty("adres");
-    // no rev, 0 or a rev the order never had: the full record
-    for (const rev of [undefined, 0, 99, "x"])
-      expect(poll(idz, rev)).toMatchObject({ rev: 2, adres: "Marszałkowska 10" });
+    // no rev, 0, 1 or a rev the order never had: the full record
+    for (const rev of [undefined, 0, 1, 99, "x"])
+      expect(poll(idz, rev)).toMatchObject({ rev: 3, adres: "Marszałkowska 10" });
   });
 
   it("answers brak_zamowienia for an unknown order", () => {

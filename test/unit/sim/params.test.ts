@@ -30,6 +30,20 @@ describe("parameter server", () => {
     }
   });
 
+  it("serves the picture of each company the logo setting names", async () => {
+    const { settings } = await import("../../../www/settings");
+    const { parseLogoTable, DEFAULT_COMPANY_LOGO } = await import(
+      "../../../www/scripts/vantra/VantraEvents/historyDetailsRules"
+    );
+    const names = [...parseLogoTable(settings.companyLogos).values(), DEFAULT_COMPANY_LOGO];
+    expect(names.length).toBeGreaterThan(1);
+    for (const name of names) {
+      const res = handleParams("GET", `/korvana/${encodeURIComponent(name)}`);
+      expect(res.status, name).toBe(200);
+      expect(res.headers?.["content-type"]).toBe("image/png");
+    }
+  });
+
   it("serves every company logo as a picture", () => {
     for (const name of Object.keys(LOGOS)) {
       const res = handleParams("GET", `/korvana/${encodeURIComponent(name)}`);

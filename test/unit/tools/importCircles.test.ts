@@ -47,3 +47,55 @@ describe("import circles", () => {
     expect(importCircles(importGraph(ROOT, ["www"]))).toEqual([]);
   });
 });
+
+describe("direction of the app's imports", () => {
+  const graph = importGraph(ROOT, ["www"]);
+  const S = "www/scripts/";
+  /** Every module `from` imports, directly or through others. */
+  const reach = (from: string): Set<string> => {
+    const seen = new Set<string>();
+    const walk = (m: string) => {
+      for (const next of graph.get(m) ?? []) {
+        if (seen.has(next)) continue;
+        seen.add(next);
+        walk(next);
+      }
+    };
+    walk(from);
+    return seen;
+  };
+  const modules = [...graph.keys()];
+  const SCREENS = [
+    "navigation",
+    "sidebar",
+    "backButton",
+    "dialogs",
+    "localize",
+    "intro",
+    "index",
+    "pageLoad",
+    "main",
+  ].map((m) => `${S}${m}.ts`);
+
+  it.each([
+    ["the dispatch client and its handlers", modules.filter((m) => m.startsWith(`${S}vantra/`))],
+    ["reverse geocoding", [`${S}osmEvents/geocode.ts`]],
+    ["the map", [`${S}osmEvents/map.ts`, `${S}osmEvents/banner.ts`]],
+  ])("%s reach no screen", (_name, clients) => {
+    expect(clients.length).toBeGreaterThan(0);
+    for (const client of clients)
+      expect(
+        [...reach(client)].filter((m) => SCREENS.includes(m)),
+        client,
+      ).toEqual([]);
+  });
+
+  it("lib/ knows nothing above it", () => {
+    const lib = modules.filter((m) => m.startsWith(`${S}lib/`));
+    for (const m of lib)
+      expect(
+        [...reach(m)].filter((r) => !r.startsWith(`${S}lib/`)),
+        m,
+      ).toEqual([]);
+  });
+});

@@ -6,16 +6,6 @@ import { flush, loadPellon, type Step, scriptedBackOffice } from "./pellonKit";
 
 const loaderState = { shown: false, hides: 0 };
 const bigInfo: unknown[][] = [];
-vi.mock("../../../www/scripts/dialogs", () => ({
-  showLoader: () => {
-    loaderState.shown = true;
-  },
-  hideLoader: () => {
-    loaderState.shown = false;
-    loaderState.hides += 1;
-  },
-  showBigInfo: (...args: unknown[]) => bigInfo.push(args),
-}));
 
 let server: ReturnType<typeof scriptedBackOffice>;
 
@@ -40,6 +30,17 @@ beforeEach(async () => {
   loaderState.hides = 0;
   bigInfo.length = 0;
   t = await load();
+  // the shell's loader and messages, as the page registers them
+  t.P.registerPellonHooks({
+    showLoader: () => {
+      loaderState.shown = true;
+    },
+    hideLoader: () => {
+      loaderState.shown = false;
+      loaderState.hides += 1;
+    },
+    showBigInfo: (...args: unknown[]) => void bigInfo.push(args),
+  });
   seen = [];
   for (const id of ["a", "b", "c", "dane_nip"])
     t.E.registerBaseCase("1", `${id}_wynik`, (r) => seen.push(String(r.id)));

@@ -4,8 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { derivedPassword, passwordDigest } from "../../../www/scripts/lib/pellonEnvelope";
 import { flush, loadPellon, scriptedBackOffice } from "./pellonKit";
 
-vi.mock("../../../www/scripts/dialogs", () => ({ showLoader() {}, hideLoader() {}, showBigInfo() {} }));
-
 const SEED = "devkorvana@";
 const PHONE = "+48500100300";
 const ENVELOPE = new Set(["tag", "konto", "crc", "sesja", "haslo"]);

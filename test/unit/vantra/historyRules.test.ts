@@ -6,16 +6,14 @@ import { ua } from "../../../www/scripts/lang/ua";
 import {
   cancelOutcome,
   companyLogo,
-  nextSmsCount,
   openOrderOutcome,
   paidAmount,
   parseLogoTable,
-  restoreOutcome,
   showsEndLabel,
-  smsOutcome,
   updateOutcome,
   updateStatusOf,
-} from "../../../www/scripts/vantra/VantraEvents/historyRules";
+} from "../../../www/scripts/vantra/VantraEvents/historyDetailsRules";
+import { nextSmsCount, restoreOutcome, smsOutcome } from "../../../www/scripts/vantra/VantraEvents/historyRules";
 
 describe("the SMS reply words", () => {
   it.each([

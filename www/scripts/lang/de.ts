@@ -604,6 +604,12 @@ export const de: Record<string, string> = {
   camera_scan_qr: "QR-Code scannen",
   camera_cancel_scan: "Abbrechen",
 
+  // map markers: the names screen readers give the pins, stops and cars
+  markerPickup: "Abholort",
+  markerDestination: "Fahrtziel",
+  markerStop: "Zwischenhalt",
+  markerCar: "Taxi",
+
   // login screen (back office login)
   login_new_account: "Neues Konto anlegen",
 };

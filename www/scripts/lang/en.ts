@@ -599,6 +599,12 @@ export const en: Record<string, string> = {
   camera_scan_qr: "Scan QR code",
   camera_cancel_scan: "Cancel",
 
+  // map markers: the names screen readers give the pins, stops and cars
+  markerPickup: "Pickup point",
+  markerDestination: "Destination",
+  markerStop: "Stop on the way",
+  markerCar: "Taxi",
+
   // login screen (back office login)
   login_new_account: "Create a new account",
 };

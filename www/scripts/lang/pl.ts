@@ -609,6 +609,12 @@ export const pl: Record<string, string> = {
   camera_scan_qr: "Skanuj QR kod",
   camera_cancel_scan: "Anuluj",
 
+  // map markers: the names screen readers give the pins, stops and cars
+  markerPickup: "Miejsce odbioru",
+  markerDestination: "Cel podróży",
+  markerStop: "Przystanek",
+  markerCar: "Taksówka",
+
   // login screen (back office login)
   login_new_account: "Załóż nowe konto",
 };

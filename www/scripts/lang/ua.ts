@@ -599,6 +599,12 @@ export const ua: Record<string, string> = {
   camera_scan_qr: "Сканувати QR-код",
   camera_cancel_scan: "Скасувати",
 
+  // map markers: the names screen readers give the pins, stops and cars
+  markerPickup: "Місце посадки",
+  markerDestination: "Пункт призначення",
+  markerStop: "Зупинка",
+  markerCar: "Таксі",
+
   // login screen (back office login)
   login_new_account: "Створити новий обліковий запис",
 };

@@ -25,8 +25,8 @@ export interface NewOrderInput {
   vanCount: string;
   /** a route with prices is set */
   routed: boolean;
-  servicesPrice: Readonly<Record<string, number>>;
-  servicesPriceType: Readonly<Record<string, number>>;
+  servicesPrice: Readonly<Record<string, number | undefined>>;
+  servicesPriceType: Readonly<Record<string, number | undefined>>;
   /** undefined: for now; else the chosen pickup time */
   term: Date | undefined;
   payment: {

@@ -2,7 +2,7 @@
 // the removal of the nearby cars.
 import type * as Leaflet from "leaflet";
 import { settings } from "../../settings";
-import { all, byId, fadeIn, fadeOut, setText, show } from "../dom";
+import { all, byId, fadeIn, fadeOut, hide, setText, show } from "../dom";
 import { langText } from "../languages";
 import { errorText } from "../lib/text";
 import { read } from "../storage";
@@ -21,6 +21,11 @@ export const banner = {
 };
 
 const log = (what: string, err: unknown) => console.log(`${what}: ${errorText(err)}`);
+
+/** The top banner of the serving company goes away (its tap, the confirm sheet). */
+export function hideTopFrame(): void {
+  hide(byId("top_info_frame"));
+}
 
 /** Removes the nearby-car markers of the last cars reply. */
 export function removeCars(): void {
@@ -129,7 +134,14 @@ function placeCityMarkers(L: LeafletModule, map: Leaflet.Map): void {
     try {
       if (!cityIcon) throw new Error("no city icon");
       if (!hasPosition(city)) throw new Error("no position");
-      const marker = L.marker([city.lat, city.lon], { icon: cityIcon, interactive: false }).addTo(map);
+      // named by its town; a tap does nothing, so it takes no focus
+      const marker = L.marker([city.lat, city.lon], {
+        icon: cityIcon,
+        interactive: false,
+        keyboard: false,
+        alt: city.brand,
+        title: city.brand,
+      }).addTo(map);
       osmEvents.citiesLayerGroup?.addLayer(marker);
       osmEvents.cityMarkers.push(marker);
     } catch (err) {

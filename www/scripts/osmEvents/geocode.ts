@@ -1,5 +1,6 @@
 // Reverse geocoding of the pickup and the destination over the three map hosts in turn.
 import { settings } from "../../settings";
+import { chooserHooks } from "../chooserHooks";
 import { all, byId, setText } from "../dom";
 import { langText } from "../languages";
 import { errorText } from "../lib/text";
@@ -29,15 +30,15 @@ export type OsmOutcome = StreetSearchResult | "ERROR" | "TIMEOUT";
 export interface GeocodeHooks {
   /** closes the pickup popup when the pickup lookup is given up */
   closePopup(): void;
-  /** the no-taxi notice of a given-up pickup lookup (the live order's) */
-  noTaxiNotice(): void;
+  /** the no-taxi notice when the pickup lookup is given up */
+  noCarAvaliable(): void;
   /** asks the arrival time at the found pickup (the dispatch client's request) */
   arrivalTime(options: string | undefined, lng: number, lat: number, city: string | undefined, address: string): void;
 }
 
 const hooks: GeocodeHooks = {
   closePopup: () => undefined,
-  noTaxiNotice: () => undefined,
+  noCarAvaliable: () => undefined,
   arrivalTime: () => undefined,
 };
 
@@ -115,7 +116,7 @@ export function getAddress(lat: number, lng: number): void {
   getOsmData(lookupUrl(lat, lng), (outcome) => {
     if (outcome === "ERROR") {
       if (!retry(() => getAddress(lat, lng))) {
-        hooks.noTaxiNotice();
+        hooks.noCarAvaliable();
         hooks.closePopup();
       }
       return;
@@ -148,9 +149,12 @@ export function getAddress(lat: number, lng: number): void {
     boldBlack(all(".main_frame_from"), `${f.startStreet} ${f.startNumber} ${f.startCity}`);
     setText(byId("btn_pickup_adress"), `${f.startStreet} ${f.startNumber}`);
     setText(byId("btn_pickup_adress_city"), f.startCity);
-    // with a route the price request and the route arc follow instead
     if (!order.g_routed) {
       hooks.arrivalTime(options.g_orderOptions, pin.lng, pin.lat, f.startCity, `${f.startStreet} ${f.startNumber}`);
+    } else {
+      // with a route the prices and the route state follow instead
+      chooserHooks.vantraPrice();
+      chooserHooks.drawArc();
     }
   });
 }
@@ -179,6 +183,10 @@ export function getAddressEnd(lat: number, lng: number): void {
       lng: pin.lng,
     });
     boldBlack(all(".main_frame_to"), `${f.endStreet} ${f.endNumber} ${osmEvents.endCity}`);
-    // with a pickup street, the route arc and the price request follow here
+    // an unset pickup street is not the empty text: only a pickup found without a street waits
+    if (osmEvents.startStreet !== "") {
+      chooserHooks.drawArc();
+      chooserHooks.vantraPrice();
+    }
   });
 }

@@ -1,6 +1,14 @@
 // The map: view, pins, popup and fits; the company banner and city markers; reverse geocoding.
 export { GPS_PICKUP, TOWN_OVERRIDE_M, TOWN_POINTS, townOverride } from "./address";
-export { addCitiesMap, displayArriveTime, displayCities, infoMessage, removeCars, removeCities } from "./banner";
+export {
+  addCitiesMap,
+  displayArriveTime,
+  displayCities,
+  hideTopFrame,
+  infoMessage,
+  removeCars,
+  removeCities,
+} from "./banner";
 export { changeOsmAddress, getAddress, getAddressEnd, getOsmData } from "./geocode";
 export {
   appError,

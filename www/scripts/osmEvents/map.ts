@@ -1,9 +1,10 @@
 // The map view: tiles, pins, the popup, long press and drags, centring and the fits by app state.
 import type * as Leaflet from "leaflet";
 import { appStateMain, nav } from "../appStates";
+import { chooserHooks } from "../chooserHooks";
 import { all, byId, hide, setText, show, vhTOpx } from "../dom";
 import { shell } from "../globalVariables";
-import { langText } from "../languages";
+import { langText, onLanguageApplied } from "../languages";
 import type { LatLngPoint } from "../lib/geo";
 import { errorText } from "../lib/text";
 import { isTileTemplate } from "../lib/tiles";
@@ -14,7 +15,7 @@ import { read } from "../storage";
 import { config } from "../vantra/configState";
 import { registerVantraHooks } from "../vantra/Vantra";
 import { vantraEvents } from "../vantra/VantraEvents/state";
-import { removeCities } from "./banner";
+import { hideTopFrame, removeCities } from "./banner";
 import { getAddress, getAddressEnd, registerGeocodeHooks } from "./geocode";
 import {
   CENTRE_ZOOM,
@@ -58,6 +59,7 @@ export function registerMapHooks(given: Partial<MapHooks>): void {
 export function bindMap(): void {
   registerVantraHooks({ closePopup: clearIw });
   registerGeocodeHooks({ closePopup: clearIw });
+  onLanguageApplied(nameMarkers);
 }
 
 /** The popup takes its content this long after it was put into its calculating look. */
@@ -94,10 +96,10 @@ const log = (what: string, err: unknown) => console.log(`${what}: ${errorText(er
 
 // ---- creation ----
 
-/** Start-up, 300 ms after device ready: the map in `leafMap` with its tile source and the cities layer. */
 /** Name of the performance mark of the map's start-up step (read by the benchmark). */
 export const MAP_STEP_MARK = "createMap";
 
+/** Start-up, 300 ms after device ready: the map in `leafMap` with its tile source and the cities layer. */
 export function createMap(): void {
   if (typeof performance !== "undefined") performance.mark?.(MAP_STEP_MARK);
   loadLeaflet()
@@ -141,7 +143,10 @@ function pinIcon(L: LeafletModule, url: string): Leaflet.Icon {
 
 /** Start-up at 500 ms: icons, pins, the popup and the map's handlers. */
 export function initOsmMarkers(): void {
-  withMap("markers", () => makeMarkers());
+  // a pickup placed earlier made them already: made again, they would lose it
+  withMap("markers", () => {
+    if (!osmEvents.locMarker) makeMarkers();
+  });
 }
 
 function makeMarkers(): void {
@@ -150,17 +155,46 @@ function makeMarkers(): void {
   // the map's own cities layer stays; a second one would only lie empty under it
   osmEvents.citiesLayerGroup ??= L.layerGroup().addTo(map);
   const dot = L.icon({ iconUrl: "images/dot.svg", iconSize: [15, 15], iconAnchor: [5, 10] });
-  const marker = (icon: Leaflet.Icon, draggable: boolean, zIndexOffset: number) =>
-    L.marker([ZERO_LOC.lat, ZERO_LOC.lng], { icon, draggable, zIndexOffset, autoPan: false });
+  // the stop dots take no tap, so no focus either
+  const marker = (icon: Leaflet.Icon, draggable: boolean, zIndexOffset: number) => {
+    const still = draggable ? {} : { interactive: false, keyboard: false };
+    return L.marker([ZERO_LOC.lat, ZERO_LOC.lng], { icon, draggable, zIndexOffset, autoPan: false, ...still });
+  };
   osmEvents.locMarker = marker(pinIcon(L, "images/pin_start.svg"), true, 1);
   osmEvents.endMarker = marker(pinIcon(L, "images/pin_end.svg"), true, 2);
   osmEvents.mid1Marker = marker(dot, false, 2);
   osmEvents.mid2Marker = marker(dot, false, 2);
+  nameMarkers();
   osmEvents.positionPopup = L.popup(POPUP_OPTIONS).setContent(() => popupContent(ARRIVAL_FRAME));
   osmEvents.locMarker.on("dragstart", locMarkerDragStart).on("dragend", searchForAddress);
   osmEvents.endMarker.on("dragstart", endMarkerDragStart).on("dragend", endMarkerDragEnd);
   map.off("contextmenu", onLongPress).on("contextmenu", onLongPress);
   map.setMinZoom(MAP_MIN_ZOOM);
+}
+
+/** The names screen readers give the pins and stops, in the current language; the towns name their markers. */
+const MARKER_NAMES = [
+  ["locMarker", "markerPickup"],
+  ["endMarker", "markerDestination"],
+  ["mid1Marker", "markerStop"],
+  ["mid2Marker", "markerStop"],
+] as const;
+
+/** Names the pins, stops and cars (at their making and after every language change). */
+export function nameMarkers(): void {
+  for (const [marker, key] of MARKER_NAMES) {
+    const m = osmEvents[marker];
+    if (!m) continue;
+    const name = langText(key);
+    // the options name the icon when it is (re)made, the attributes the icon shown now
+    m.options.alt = name;
+    m.options.title = name;
+    const el = m.getElement();
+    el?.setAttribute("alt", name);
+    el?.setAttribute("title", name);
+  }
+  const car = langText("markerCar");
+  for (const m of vantraEvents.markerCars) m?.getElement()?.querySelector("img")?.setAttribute("alt", car);
 }
 
 // ---- the popup ----
@@ -447,7 +481,8 @@ function centreTarget(target: "pin" | "start"): LatLngPoint | undefined {
 /** What both pins do when a drag starts: the route and its price go. */
 function dragStartCommon(): void {
   clearIw();
-  // route lines and the order buttons join with the route and chooser modules
+  chooserHooks.removeLines();
+  chooserHooks.btnOrderActive(false);
   order.g_rabat = 0;
   hide([byId("route_info_complete"), byId("route_info")]);
 }
@@ -472,6 +507,7 @@ export function endMarkerDragStart(): void {
 export function searchForAddress(): void {
   const pin = markerPos(osmEvents.locMarker);
   if (!pin) return;
+  chooserHooks.removeRoadLine();
   iwCalculating();
   getAddress(pin.lat, pin.lng);
   fitOffset();
@@ -539,6 +575,6 @@ function bindMapScreen(): void {
   screen.addEventListener("click", (e) => {
     const target = e.target instanceof Element ? e.target : null;
     if (target?.closest(".localize_button, .localize_icon")) hooks.localize();
-    if (target?.closest("#top_info_frame")) hide(byId("top_info_frame"));
+    if (target?.closest("#top_info_frame")) hideTopFrame();
   });
 }

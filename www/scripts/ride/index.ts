@@ -1,13 +1,19 @@
 // The ride screens and the live order, loaded when an order is first sent (or restored). On
 // load they give the live order and the map's reset their actions and bind their buttons.
+import { hideLoader, showBigInfo, showLoader } from "../dialogs";
 import { byId } from "../dom";
+import { shell } from "../globalVariables";
 import { formatMoney } from "../lib/money";
-import { localize } from "../localize";
 import { navHooks, openMapMain } from "../navigation";
+import { newOrder } from "../order/newOrder";
+import { withPushId } from "../order/request";
+import { dynLabel, updateOrderEntryStatus } from "../orders";
 import { clearDriverMarker } from "../osmEvents/map";
 import { callCentral } from "../sidebar";
+import { read } from "../storage";
 import { hideConnectionFrame } from "../vantra/Vantra";
-import { liveHooks, registerLiveHooks } from "../vantra/VantraEvents/liveOrder";
+import { liveHooks, registerLiveHooks, resetLiveOrder } from "../vantra/VantraEvents/liveOrder";
+import { addOrderFromReply } from "./historyRow";
 import { removeLines, selectNow } from "./pending";
 import { bodymovinStart, destroyAllAnimations } from "./player";
 import * as searching from "./searching";
@@ -52,6 +58,18 @@ function bindRide(): void {
   for (const [id, rate] of stars) byId(id)?.addEventListener("change", () => rate());
 }
 
+/** The searching panel and its animation as an order goes out; a new order starts a clean merge. */
+export function openSearching(request: Record<string, unknown>, repeat: boolean): void {
+  if (!repeat) resetLiveOrder(request);
+  searching.openNewOrder();
+  bodymovinStart();
+}
+
+/** The push id of an order sent again, by the rule of the new order. */
+function pushInput() {
+  return { seed: shell.appIdSeed, token: shell.g_push_token, allowed: read("permission_push_order") === "true" };
+}
+
 function hideSearchingAnimation(): void {
   const el = byId("bodymovin");
   if (el) el.style.display = "none";
@@ -93,8 +111,14 @@ registerLiveHooks({
   closeEndCourseView: taxi.closeEndCourseView,
   removeLines,
   selectNow,
-  localize,
   formatMoney,
+  addOrder: (reply) => void addOrderFromReply(reply),
+  updateOrderEntryStatus: (key, idz) => void updateOrderEntryStatus(dynLabel(key), idz),
+  showBigInfo,
+  showLoader,
+  hideLoader,
+  newOrder,
+  withPushId: (message) => withPushId(message, pushInput()),
 });
 navHooks.destroyAnimations = destroyAllAnimations;
 bindRide();

@@ -1,18 +1,18 @@
-// Calls of the ride screens into parts that other issues build. Each does nothing until its
-// part lands; the call sites stay as the ride needs them.
+// The ride screens' calls into other parts of the app: what is built is called through its own
+// module; what another issue still builds does nothing until it lands.
+import { withChooser } from "../chooserLoader";
 import type { LatLngPoint } from "../lib/geo";
 
-/** The route drawings off the map (route lines). */
-export function removeLines(): void {}
+export { btnOrderActive } from "../orderButtons";
+export { removeLines } from "../osmEvents/routeLines";
 
-/** The chooser left (service chooser). */
-export function hideServiceChoose(): void {}
+/** The chooser left (its module is loaded whenever a route is set). */
+export function hideServiceChoose(): void {
+  withChooser((m) => m.hideServiceChoose());
+}
 
-/** The order buttons greyed and off, or back on (service chooser). */
-export function btnOrderActive(_on: boolean): void {}
-
-/** The pickup time back to now (pickup time). */
+/** The pickup time back to now (pickup time, still to come). */
 export function selectNow(): void {}
 
-/** The car drawn at its position with its route to the pickup (car animation). */
+/** The car drawn at its position with its route to the pickup (car animation, still to come). */
 export function drawDriverClientRoute(_position: LatLngPoint, _make: unknown): void {}

@@ -41,8 +41,7 @@ const SEARCHING_ZOOM = 13;
 const SEARCHING_SOUTH_DEG = 0.004;
 const SEARCHING_FLY_S = 0.2;
 export const LUMO_IMAGE = "images/lumo.png";
-/** The partner-call log line: port, path and query on the log server. */
-export const LOG_PORT = "10501";
+/** The partner-call log line: path and query on the log server. */
 export const LOG_PATH = "/fennar?nazwa=podkladowe_app_brisa_kv&dir=Balvet";
 export const LOG_TIMEOUT_MS = 6000;
 
@@ -316,7 +315,7 @@ export function callCentralVip(): void {
 function sendLogLine(line: string): void {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), LOG_TIMEOUT_MS);
-  fetch(`${settings.logServerHost}:${LOG_PORT}${LOG_PATH}`, {
+  fetch(`${settings.logServerHost}:${settings.logServerPort}${LOG_PATH}`, {
     method: "POST",
     headers: { "Content-Type": "text/plain" },
     body: line,

@@ -9,7 +9,6 @@ import { langText } from "../languages";
 import type { LatLngPoint } from "../lib/geo";
 import { formatMoney } from "../lib/money";
 import { errorText } from "../lib/text";
-import { localize } from "../localize";
 import {
   appStateCall,
   appStateEndCourse,
@@ -26,7 +25,7 @@ import { companyLogoUrl } from "../osmEvents/rules";
 import { isPos, markerPos, osmEvents } from "../osmEvents/state";
 import { guarded, platform } from "../platform/platform";
 import { getTaxis } from "../vantra/VantraEvents/handlers";
-import { startStatusPoll, stopStatusPoll, vantraRateOrder } from "../vantra/VantraEvents/liveOrder";
+import { liveHooks, startStatusPoll, stopStatusPoll, vantraRateOrder } from "../vantra/VantraEvents/liveOrder";
 import {
   arrivalMinutesOf,
   endCoursePaymentLines,
@@ -226,7 +225,7 @@ export function newTaxiOrder(): void {
   showBigInfo(true, NEW_TAXI_TOAST_MS, langText("taxiOnWayNewTaxiBtn"));
   clearPosMarker();
   clearIw();
-  localize();
+  liveHooks.localize();
   getTaxis();
 }
 
@@ -329,7 +328,7 @@ export function rateKP(idz: string): void {
     return;
   }
   closeEndCourseView();
-  localize();
+  liveHooks.localize();
 }
 
 /** The end-of-ride panel hidden, the order panel back, the main state. */

@@ -3,7 +3,6 @@
 // receivers of PellonEvents. Loaded on first use; the entry chunk reaches it by import().
 import { settings } from "../../settings";
 import { accounts, decodeBase64 } from "../accounts";
-import { hideLoader, showBigInfo, showLoader } from "../dialogs";
 import { byId, hide, setText } from "../dom";
 import {
   classifyPellonReply,
@@ -15,7 +14,7 @@ import { errorText } from "../lib/text";
 import { logTime, redactSecrets } from "../lib/vantraEnvelope";
 import { guarded, platform } from "../platform/platform";
 import { routeBaseReply } from "./PellonEvents";
-import { BASE_SESSION_KEY, type BaseEntry, baseResService, pellon } from "./pellonState";
+import { BASE_SESSION_KEY, type BaseEntry, baseResService, pellon, pellonHooks } from "./pellonState";
 
 export * from "./pellonState";
 
@@ -45,8 +44,8 @@ function onPage(work: () => void): void {
 /** The loader: outside a page (Node tests, tools) the call fails and is ignored. */
 function loader(shown: boolean): void {
   try {
-    if (shown) showLoader();
-    else hideLoader();
+    if (shown) pellonHooks.showLoader();
+    else pellonHooks.hideLoader();
   } catch {
     // no page
   }
@@ -242,7 +241,7 @@ function errMess(entry: BaseEntry): void {
   }
   if (entry.request.id === "dane_nip") {
     try {
-      showBigInfo(false, NIP_FAILED_MS, NIP_FAILED_TEXT);
+      pellonHooks.showBigInfo(false, NIP_FAILED_MS, NIP_FAILED_TEXT);
     } catch {
       // no page
     }
@@ -308,5 +307,5 @@ export function serviceMorrinServer(): void {
   pellon.fBaseUrl = settings.fBaseUrlTest;
   accounts.fBaseKonto = decodeBase64(settings.fBaseKontoTest);
   accounts.fBaseHaslo = decodeBase64(settings.fBaseHasloTest);
-  onPage(() => showBigInfo(true, MORRIN_SET_MS, "Morrin test set"));
+  onPage(() => pellonHooks.showBigInfo(true, MORRIN_SET_MS, "Morrin test set"));
 }

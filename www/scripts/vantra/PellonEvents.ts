@@ -1,6 +1,5 @@
 // The receivers of back-office replies, one per route. Each switches on the reply's `id`; its
 // cases join by registration from the modules that own them, as the dispatch handlers do.
-import { hideLoader } from "../dialogs";
 import { overrideJsonBase, type PellonReceiveJson } from "../lib/pellonEnvelope";
 import {
   type BaseRoute,
@@ -11,6 +10,7 @@ import {
   baseResNewLogin,
   baseResNone,
   baseResRegister,
+  pellonHooks,
 } from "./pellonState";
 
 export type { PellonReceiveJson };
@@ -38,7 +38,7 @@ function dispatch(route: BaseRoute, reply: PellonReceiveJson): void {
 /** The loader goes first for every reply of the two login receivers (no page: nothing to hide). */
 function hideLoaderFirst(): void {
   try {
-    hideLoader();
+    pellonHooks.hideLoader();
   } catch {
     // no page
   }

@@ -1,10 +1,9 @@
 // The back-office tools of the service screen: the two diagnostic requests, the on-screen log
 // and the choose-taxi switch. Loaded on first use; the service screen shows their buttons.
-import { simpleAlert } from "../dialogs";
 import { byId, hide, show } from "../dom";
 import { save } from "../storage";
 import { baseAccountService, baseCardListService } from "./PellonAsk";
-import { pellon } from "./pellonState";
+import { pellon, pellonHooks } from "./pellonState";
 
 export { baseAccountService, baseCardListService };
 
@@ -34,11 +33,11 @@ export function clearQdLog(): void {
 export function chooseTaxiOn(): void {
   show(".extraChooseTaxi");
   save("chooseTaxi", "true");
-  void simpleAlert("Włączono opcję Wybierz Taxi");
+  void pellonHooks.simpleAlert("Włączono opcję Wybierz Taxi");
 }
 
 export function chooseTaxiOff(): void {
   hide(".extraChooseTaxi");
   save("chooseTaxi", "false");
-  void simpleAlert("Wyłączono opcję Wybierz Taxi");
+  void pellonHooks.simpleAlert("Wyłączono opcję Wybierz Taxi");
 }

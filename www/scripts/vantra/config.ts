@@ -1,6 +1,6 @@
 // Company configuration from the dispatch server and the two parameter files.
 import { settings } from "../../settings";
-import { hideSplashScreen, showStartInfo } from "../dialogs";
+import { hideSplashScreen } from "../device";
 import { all, byId, fadeIn, fadeOut, hide, setText, show } from "../dom";
 import { parseParamRows, rowNumber, rowText } from "../lib/paramRows";
 import { errorText } from "../lib/text";
@@ -19,17 +19,27 @@ import { vantraEvents } from "./VantraEvents/state";
 export { config, type PodkladRow } from "./configState";
 
 /**
- * Actions of the services and cars handlers that a new company record starts; the handlers give
- * them with `registerConfigHooks` when they join the routing table. Until then they do nothing.
+ * Actions that a new company record starts in the services and cars handlers (given with
+ * `registerConfigHooks` when they join the routing table) and on the screen (given by dialogs
+ * when it binds at start-up). Until then they do nothing.
  */
 export interface ConfigHooks {
   /** the service list afresh, from the company record or from the arrival-time reply */
   applyServiceList(variant: "company" | "arrival"): void;
   /** the cars around the pickup */
   getTaxis(): void;
+  /** order again goes on once the company's data are in */
+  orderAgain(): void;
+  /** the company's start message over the map (dialogs) */
+  showStartInfo(title: string, text: string): void;
 }
 
-const configHooks: ConfigHooks = { applyServiceList: () => undefined, getTaxis: () => undefined };
+const configHooks: ConfigHooks = {
+  applyServiceList: () => undefined,
+  getTaxis: () => undefined,
+  orderAgain: () => undefined,
+  showStartInfo: () => undefined,
+};
 
 export function registerConfigHooks(given: Partial<ConfigHooks>): void {
   Object.assign(configHooks, given);
@@ -284,6 +294,9 @@ export function configApp(record: Record<string, unknown>): void {
   // a new company starts the order's feature letters afresh
   options.g_orderOptions = "";
   const fx = applyCompanyRecord(record);
+  // the voucher on the Standard card and in the wallet
+  setText(byId("voucher_added_val"), `VOUCHER ${config.g_voucher} zł ✅`);
+  setText(byId("vocher_value"), `${config.g_voucher} zł`);
   if (fx.hideTermIcons) hide(all(".icon_term"));
   if (fx.priceListText !== undefined) setText(byId("serviceInfoPrice"), fx.priceListText);
   if (fx.advert) showAdvert(fx.advert.image, fx.advert.link);
@@ -298,7 +311,7 @@ export function configApp(record: Record<string, unknown>): void {
     configHooks.getTaxis();
   }
   infoMessage(config.g_miasto, config.g_korpo, config.g_korpo_logo);
-  if (fx.startMessage) showStartInfo(fx.startMessage.title, fx.startMessage.text);
+  if (fx.startMessage) configHooks.showStartInfo(fx.startMessage.title, fx.startMessage.text);
 }
 
 /** "dane_firmy_wynik": the serving company's record is applied; the first record decides the services. */
@@ -312,6 +325,7 @@ export function handleCompanyData(reply: VantraReceiveJson): void {
   config.konf_id = fieldText(first.id);
   config.g_konf_cechy = fieldText(first.cechy);
   configHooks.applyServiceList("company");
+  configHooks.orderAgain();
 }
 
 // ---- fetching the parameter files ----

@@ -22,9 +22,9 @@ export const config = {
   g_current_corpo: "" as string | undefined,
   /** radius value `p` of the cars request */
   g_cars_on_map_range: "5" as string | undefined,
-  /** start values of the guaranteed and estimated price flags; price replies overwrite them */
-  g_czyCenaGwarantowana: "" as string | undefined,
-  g_czyCenaSzacunkowa: "" as string | undefined,
+  /** guaranteed (1) and estimated (1) price flags: the company's start value, then 0 or 1 from the chooser and the prices */
+  g_czyCenaGwarantowana: "" as string | number | undefined,
+  g_czyCenaSzacunkowa: "" as string | number | undefined,
   /** pre-booked orders allowed; a value equal to 0 hides the term icons */
   g_czyZleceniaTerminowe: "" as string | undefined,
   /** "1": the order note starts with the app prefix */

@@ -68,3 +68,27 @@ export const pellon = {
 
 /** Key of the back-office session in the secure store. */
 export const BASE_SESSION_KEY = "lastSesjaBase";
+
+/**
+ * What the shell gives the back-office client (registered at page load, so the client imports
+ * no screen); until then an action does nothing.
+ */
+export interface PellonHooks {
+  showLoader(): void;
+  hideLoader(): void;
+  showBigInfo(style: unknown, timeout: number, text: string): void;
+  simpleAlert(text: string): Promise<void>;
+}
+
+const noop = (): void => undefined;
+export const pellonHooks: PellonHooks = {
+  showLoader: noop,
+  hideLoader: noop,
+  showBigInfo: noop,
+  simpleAlert: () => Promise.resolve(),
+};
+
+/** A later registration of an action replaces it. */
+export function registerPellonHooks(given: Partial<PellonHooks>): void {
+  Object.assign(pellonHooks, given);
+}

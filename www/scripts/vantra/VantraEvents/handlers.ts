@@ -1,5 +1,6 @@
 // The replies of the main routing tag, the arrival-time request and the cars on the map.
 import type * as Leaflet from "leaflet";
+import { chooserHooks, registerChooserHooks } from "../../chooserHooks";
 import { deviceState } from "../../device";
 import { byId, hide, setText, show } from "../../dom";
 import { APP_VERSION, shell } from "../../globalVariables";
@@ -8,6 +9,7 @@ import type { LatLngPoint } from "../../lib/geo";
 import { errorText, sliceLastSpace } from "../../lib/text";
 import { options } from "../../options";
 import { order } from "../../order";
+import { orders } from "../../ordersState";
 import { townOverride } from "../../osmEvents/address";
 import { removeCars } from "../../osmEvents/banner";
 import { registerGeocodeHooks } from "../../osmEvents/geocode";
@@ -76,6 +78,18 @@ export function handeVantraEvent(reply: VantraReceiveJson): void {
   }
 }
 
+/** What the arrival-time request asks of the confirm sheet; nothing until the sheet registers. */
+export interface ArrivalHooks {
+  /** false, with its message, for a pickup at the blocked airport */
+  checkAirport(): boolean;
+}
+
+const arrivalHooks: ArrivalHooks = { checkAirport: () => true };
+
+export function registerArrivalHooks(given: Partial<ArrivalHooks>): void {
+  Object.assign(arrivalHooks, given);
+}
+
 /** What the module of the live order (loaded with the ride screens) offers the replies. */
 export interface LiveOrderModule {
   handleLiveReply(reply: VantraReceiveJson): void;
@@ -103,12 +117,13 @@ export function withLiveOrder(action: (m: LiveOrderModule) => void): void {
 /** Joins the main reply handler and the change-to-Standard reply to the routing table (start-up). */
 export function registerVantraEvents(): void {
   registerVantraHandler(appResMain, handeVantraEvent);
-  registerConfigHooks({ applyServiceList, getTaxis });
+  registerVantraHandler(appResChangeOrder, (reply) => withLiveOrder((m) => m.handleVantraChangeOrder(reply)));
+  registerConfigHooks({ applyServiceList, getTaxis, orderAgain: () => orderAgainStep("company") });
   registerGeocodeHooks({
     arrivalTime: VantraArrivalTime,
-    noTaxiNotice: () => withLiveOrder((m) => m.noCarAvaliable()),
+    noCarAvaliable: () => withLiveOrder((m) => m.noCarAvaliable()),
   });
-  registerVantraHandler(appResChangeOrder, (reply) => withLiveOrder((m) => m.handleVantraChangeOrder(reply)));
+  registerChooserHooks({ noCarAvaliable: () => withLiveOrder((m) => m.noCarAvaliable()) });
 }
 
 /** The pickup as the map holds it, or the point of the last arrival-time request. */
@@ -146,9 +161,12 @@ export function VantraArrivalTime(
   const pos = pickup ? { lat: Number(pickup.lat), lng: Number(pickup.lng) } : undefined;
   let town = city ?? "";
   if (pos && isPos(pos)) town = townOverride(pos, town);
+  // the airport check shows its own message; its result is not used here
+  arrivalHooks.checkAirport();
   if (pickup) pickup.city = town;
   setText(byId("btn_pickup_adress_city"), town.includes("Józefów") ? sliceLastSpace(town) : town);
   iwCalculating();
+  chooserHooks.btnOrderActive(false);
   vantraEvents.g_is_cab_available = false;
   const message = buildArrivalTimeMessage({
     options,
@@ -213,9 +231,11 @@ function handleArrivalTime(reply: VantraReceiveJson): void {
   );
   switch (look.kind) {
     case "close":
+      chooserHooks.btnOrderActive(true);
       clearIw();
       break;
     case "now":
+      chooserHooks.btnOrderActive(true);
       writeArrivalFrame(look.line1, look.line2);
       setTimeout(() => {
         try {
@@ -225,16 +245,21 @@ function handleArrivalTime(reply: VantraReceiveJson): void {
         }
       }, ARRIVAL_POPUP_MS);
       order.g_rabat = discountOf(entry);
+      chooserHooks.showRouteInfoComplete(order.g_rabat);
       break;
     case "byHand": {
+      chooserHooks.btnOrderActive(true);
       writeArrivalFrame(look.line1, look.line2);
       refreshPopupContent();
       const at = osmEvents.positionPopup?.getLatLng();
       if (at) openPopupAt(at);
       order.g_rabat = discountOf(entry);
+      chooserHooks.showRouteInfoComplete(order.g_rabat);
       break;
     }
     case "inMinutes":
+      chooserHooks.btnOrderActive(true);
+      chooserHooks.showRouteInfoComplete(discountOf(entry));
       writeArrivalFrame(look.line1, look.line2);
       openPopupAtPin();
       for (const asked of vantraEvents.VantraPriceJson) {
@@ -245,7 +270,27 @@ function handleArrivalTime(reply: VantraReceiveJson): void {
       break;
   }
   if (config.g_taryfa1 === "") return;
+  orderAgainStep("arrival");
   fitOffset();
+}
+
+/**
+ * Order again finishes with the company's reply or the next arrival time: with the pickup only
+ * without a destination (the arrival time) or by confirming the pickup (the company data); with
+ * the destination the prices, the route state and the chooser.
+ */
+export function orderAgainStep(from: "arrival" | "company"): void {
+  const step = orders.g_order_again_procedure;
+  if (step === 1) {
+    orders.g_order_again_procedure = 0;
+    if (from === "arrival") chooserHooks.withoutRoute();
+    else chooserHooks.confirmAdressOrder();
+  } else if (step === 2) {
+    orders.g_order_again_procedure = 0;
+    chooserHooks.vantraPrice();
+    chooserHooks.drawArc();
+    chooserHooks.showServiceChoose();
+  }
 }
 
 /** Asks for the cars near the pickup, unless company data are awaited or a route is set. */
@@ -266,7 +311,7 @@ export function getTaxis(): void {
 function carIcon(L: LeafletModule, picture: string, angle: number): Leaflet.DivIcon {
   const img = document.createElement("img");
   img.src = picture;
-  img.alt = "";
+  img.alt = langText("markerCar");
   img.width = CAR_ICON_SIZE;
   img.height = CAR_ICON_SIZE;
   img.style.transformOrigin = `${CAR_ICON_ANCHOR[0]}px ${CAR_ICON_ANCHOR[1]}px`;
@@ -302,7 +347,9 @@ function drawCars(L: LeafletModule, map: Leaflet.Map, cars: ReturnType<typeof ca
         draggable: false,
         pane: "markerPane",
         zIndexOffset: CAR_Z_INDEX_OFFSET,
+        // a tap does nothing: no focus
         interactive: false,
+        keyboard: false,
       }).addTo(map);
       vantraEvents.markerCars[car.index] = marker;
     } catch (err) {

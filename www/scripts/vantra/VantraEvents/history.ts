@@ -1,15 +1,13 @@
 // The replies of the start-up restore and of the SMS codes, the two SMS requests, the banner
 // over the map and the routing of the history's detail replies (historyReplies.ts, loaded when
 // the first of them arrives).
-import { settings } from "../../../settings";
+import { appStateCode, nav } from "../../appStates";
 import { vibrateAndBeep } from "../../device";
-import { hideLoader, showBigInfo, showLoader, simpleAlert } from "../../dialogs";
 import { all, byId, focus, hide, setText, show } from "../../dom";
 import { shell } from "../../globalVariables";
 import { langText } from "../../languages";
 import { errorText } from "../../lib/text";
-import { appStateCode, nav } from "../../navigation";
-import { deleteCanceledOrder, LAST_IDZ_KEY, orders_openOrder } from "../../orders";
+import { LAST_IDZ_KEY } from "../../ordersState";
 import { read, save } from "../../storage";
 import {
   appResNewLogin,
@@ -22,7 +20,7 @@ import {
   VantraAskId,
   type VantraReceiveJson,
 } from "../Vantra";
-import { nextSmsCount, restoreOutcome, SMS_ERROR_TEXT, smsOutcome } from "./historyRules";
+import { type LabelKey, nextSmsCount, restoreOutcome, SMS_ERROR_TEXT, smsOutcome } from "./historyRules";
 
 /** key-value store key of the number of SMS codes asked for */
 export const SEND_REGISTER_SMS_KEY = "sendRegisterSms";
@@ -42,10 +40,59 @@ export const history = {
   quickOpenTimer: undefined as ReturnType<typeof setTimeout> | undefined,
 };
 
-/** Hooks of screens that come later: the login after an accepted code. */
-export const historyHooks = {
-  baseLoginNew: undefined as (() => void) | undefined,
+/**
+ * What the shell and the history screen give these replies (they register at page load, so this
+ * client imports no screen), and the login after an accepted code, which its screen will give.
+ */
+export interface HistoryHooks {
+  showLoader(): void;
+  hideLoader(): void;
+  showBigInfo(style: unknown, timeout: number, text: string): void;
+  simpleAlert(text: string): Promise<void>;
+  /** the history row of an order the server reports cancelled or rejected goes */
+  deleteCanceledOrder(idz: string): void;
+  /** the row's label by its key, written in the current language */
+  updateOrderEntryStatus(labelKey: LabelKey, idz: unknown): void;
+  /** the current language's text of a label, once its table is loaded */
+  labelText(labelKey: LabelKey): Promise<string>;
+  /** the taxi-on-the-way screen of `reply`'s order (the ride screens), with its company's picture */
+  openTaxiOnWay(reply: VantraReceiveJson, logo: string): void;
+  baseLoginNew: (() => void) | undefined;
+}
+
+const noop = () => undefined;
+export const historyHooks: HistoryHooks = {
+  showLoader: noop,
+  hideLoader: noop,
+  showBigInfo: noop,
+  simpleAlert: () => Promise.resolve(),
+  deleteCanceledOrder: noop,
+  updateOrderEntryStatus: noop,
+  labelText: (key) => Promise.resolve(langText(key)),
+  openTaxiOnWay: noop,
+  baseLoginNew: undefined,
 };
+
+/** A later registration of an action replaces it. */
+export function registerHistoryHooks(hooks: Partial<HistoryHooks>): void {
+  Object.assign(historyHooks, hooks);
+}
+
+const hideLoader = () => historyHooks.hideLoader();
+
+// ---- the requests of the history and the restore ----
+
+/** Start-up, 2000 ms after device ready: the status of the last order, when one is stored. */
+export function vantraRestoreStatusOrder(): void {
+  const idz = read(LAST_IDZ_KEY);
+  if (idz === undefined || idz === "") return;
+  askVantra({ id: VantraAskId.stan_zamowienia, idz, opcje: "WV", tag: "" }, appResRestoreOrder, "");
+}
+
+/** Shows a running order on the map (the details' button and the running-order banner). */
+export function orders_openOrder(idz: string): void {
+  askVantra({ id: VantraAskId.stan_zamowienia, idz, opcje: "W", tag: "" }, appResOpenOrder, "");
+}
 
 // ---- the SMS codes ----
 
@@ -55,7 +102,7 @@ function smsApp(): string {
 
 /** Asks the dispatch server to send a code to `phoneNumber` (with its prefix); counts it. */
 export function VantraSendSMS(phoneNumber: string): void {
-  showLoader();
+  historyHooks.showLoader();
   askVantra(
     { id: VantraAskId.telefon_autoryzacja, tag: "", typ: "1", app: smsApp(), telefon: phoneNumber },
     appResNewLogin,
@@ -113,7 +160,7 @@ export function handleVantraNewLogin(reply: VantraReceiveJson): void {
       wrongCode();
       break;
     case "error":
-      showBigInfo(false, HISTORY_MESSAGE_MS, SMS_ERROR_TEXT);
+      historyHooks.showBigInfo(false, HISTORY_MESSAGE_MS, SMS_ERROR_TEXT);
       if (!outcome.keepLoader) hideLoader();
       break;
     case "accepted":
@@ -172,7 +219,7 @@ export function handleVantraRestoreOrder(reply: VantraReceiveJson): void {
       setText(byId("course_info_from"), reply.adres == null ? "" : String(reply.adres));
       break;
     case "delete":
-      void deleteCanceledOrder(read(LAST_IDZ_KEY) ?? "");
+      historyHooks.deleteCanceledOrder(read(LAST_IDZ_KEY) ?? "");
       break;
     case "none":
       break;
@@ -180,7 +227,7 @@ export function handleVantraRestoreOrder(reply: VantraReceiveJson): void {
 }
 
 export function showRateAlert(): void {
-  void simpleAlert(langText("dyn_cannot_rate"));
+  void historyHooks.simpleAlert(langText("dyn_cannot_rate"));
 }
 
 // ---- routing ----
@@ -192,11 +239,6 @@ function later(run: (m: typeof import("./historyReplies")) => void | Promise<voi
   loadReplies()
     .then(run)
     .catch((err) => console.log(`history reply failed: ${errorText(err)}`));
-}
-
-/** The company pictures of the open-order reply, from the setting. */
-export function companyLogoSetting(): string {
-  return settings.companyLogos;
 }
 
 /** Joins the history, restore and SMS replies to the dispatch routing table (start-up). */

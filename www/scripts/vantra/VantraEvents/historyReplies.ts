@@ -1,13 +1,15 @@
 // The replies that the order details and the running-order banner wait for: the cancel from
 // the details, the order shown on the map and the status refresh. Loaded with the first of them.
-import { hideLoader, showBigInfo, simpleAlert } from "../../dialogs";
+import { settings } from "../../../settings";
 import { all, byId, hide, setText, show } from "../../dom";
 import { arrLang, langText, loadAllLanguages } from "../../languages";
 import { formatMoney } from "../../lib/money";
 import { errorText } from "../../lib/text";
-import { dynLabel, orders, updateOrderEntryStatus } from "../../orders";
+import { orders } from "../../ordersState";
+import { clearDriverMarker } from "../../osmEvents/map";
+import { osmEvents } from "../../osmEvents/state";
 import type { VantraReceiveJson } from "../Vantra";
-import { companyLogoSetting, endBanner, HISTORY_MESSAGE_MS } from "./history";
+import { endBanner, HISTORY_MESSAGE_MS, historyHooks as hooks } from "./history";
 import {
   cancelOutcome,
   companyLogo,
@@ -20,12 +22,33 @@ import {
   type Toggle,
   updateOutcome,
   updateStatusOf,
-} from "./historyRules";
+} from "./historyDetailsRules";
+import { vantraEvents } from "./state";
 
-/** Hooks of the live order: a running order opened from the details or the banner. */
+/**
+ * A running order opened from the details or the banner becomes the live order: a different
+ * order starts from a clean status (no revision, no merged reply of the ride before), then the
+ * taxi-on-the-way screen follows it.
+ */
+export function openRunningOrder(reply: VantraReceiveJson, logo: string): void {
+  const ve = vantraEvents;
+  const idz = textOf(reply.idz);
+  if (ve.current_idz !== idz) {
+    ve.g_last_status_rev = "";
+    ve.g_last_order_status_json = "";
+  }
+  osmEvents.g_lastCarMarkerPos = undefined;
+  ve.current_idz = idz;
+  if (!ve.g_idz_array.includes(idz)) ve.g_idz_array.push(idz);
+  ve.previousAddress = textOf(reply.adres);
+  clearDriverMarker();
+  hooks.openTaxiOnWay(reply, logo);
+}
+
+/** The live order's part of the open-order reply (tests put a spy here). */
 export const historyRepliesHooks = {
   /** shows `reply`'s running order with the taxi-on-the-way screen; `logo` is its company's picture */
-  showRunningOrder: undefined as ((reply: VantraReceiveJson, logo: string) => void) | undefined,
+  showRunningOrder: openRunningOrder as (reply: VantraReceiveJson, logo: string) => void,
 };
 
 function toggle(els: Parameters<typeof show>[0], how: Toggle): void {
@@ -50,18 +73,17 @@ function textOf(v: unknown): string {
 
 /** The cancel from the details; `idz` is the order id its sender gave. */
 export async function handleVantraOrderEvent(reply: VantraReceiveJson, _idz?: unknown): Promise<void> {
-  hideLoader();
+  hooks.hideLoader();
   if (reply.id !== "anulowanie_zamowienia_wynik") return;
   const outcome = cancelOutcome(reply.status);
   if (outcome.kind === "retryLater") {
-    await simpleAlert(RETRY_LATER_TEXT);
+    await hooks.simpleAlert(RETRY_LATER_TEXT);
     return;
   }
   if (outcome.kind !== "ended") return;
-  const label = dynLabel(outcome.label);
-  void updateOrderEntryStatus(label, reply.idz);
-  setStatusText(await label);
-  showBigInfo(true, HISTORY_MESSAGE_MS, langText(outcome.message));
+  hooks.updateOrderEntryStatus(outcome.label, reply.idz);
+  setStatusText(await hooks.labelText(outcome.label));
+  hooks.showBigInfo(true, HISTORY_MESSAGE_MS, langText(outcome.message));
 }
 
 let logos: Map<string, string> | undefined;
@@ -76,20 +98,18 @@ export function handleVantraOpenOrderEvent(reply: VantraReceiveJson): void {
   if (outcome.hideOrderAgain) hide(byId("orderDetailsOrderAgain"));
   if (outcome.endBanner) {
     endBanner();
-    showBigInfo(outcome.endBanner.look, HISTORY_MESSAGE_MS, outcome.endBanner.text);
+    hooks.showBigInfo(outcome.endBanner.look, HISTORY_MESSAGE_MS, outcome.endBanner.text);
   }
   if (!outcome.running) return;
   show([byId("orderDetailsShowBtn"), byId("onwayNoInfoHide")]);
-  logos ??= parseLogoTable(companyLogoSetting());
+  logos ??= parseLogoTable(settings.companyLogos);
   const logo = companyLogo(reply.firma, logos);
-  const hook = historyRepliesHooks.showRunningOrder;
-  if (hook) hook(reply, logo);
-  else console.log("running order: the taxi-on-the-way screen joins here with the live order");
+  historyRepliesHooks.showRunningOrder(reply, logo);
 }
 
 /** The status refresh of the ride shown in the details (`g_last_idz_update_order_status`). */
 export async function handleVantraUpdateOrder(reply: VantraReceiveJson): Promise<void> {
-  hideLoader();
+  hooks.hideLoader();
   hide(byId("order_spinner"));
   const paid = paidAmount(reply.zaplacono);
   const value = byId("orderDetailsPaymentValue");
@@ -107,13 +127,12 @@ export async function handleVantraUpdateOrder(reply: VantraReceiveJson): Promise
     textOf(reply.idz) === textOf(byId("currentOrderInfoId")?.textContent) && textOf(reply.idz) !== "";
   if (outcome.banner && bannersOrder) {
     if (!outcome.banner.keep) endBanner();
-    showBigInfo(outcome.banner.look, HISTORY_MESSAGE_MS, outcome.banner.text);
+    hooks.showBigInfo(outcome.banner.look, HISTORY_MESSAGE_MS, outcome.banner.text);
   }
   setButtons(outcome);
   if (!outcome.label) return;
-  const label = dynLabel(outcome.label);
-  void updateOrderEntryStatus(label, orders.g_last_idz_update_order_status);
-  const text = await label;
+  hooks.updateOrderEntryStatus(outcome.label, orders.g_last_idz_update_order_status);
+  const text = await hooks.labelText(outcome.label);
   if (outcome.archive) {
     // the line may show a stored end label of any language
     await loadAllLanguages().catch((err) => console.log(`language tables failed: ${errorText(err)}`));

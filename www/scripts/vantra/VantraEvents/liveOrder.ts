@@ -2,11 +2,10 @@
 // the rating and the switch of a waiting order to Standard. Loaded with the ride screens, which
 // give it their actions as hooks (this client opens no screen itself).
 
+import { nav } from "../../appStates";
 import { vibrateAndBeep } from "../../device";
-import { hideLoader, showBigInfo, showLoader } from "../../dialogs";
 import { APP_VERSION, shell } from "../../globalVariables";
 import { langText } from "../../languages";
-import { nav } from "../../navigation";
 import { options } from "../../options";
 import { order } from "../../order";
 import { isPos, osmEvents } from "../../osmEvents/state";
@@ -22,6 +21,7 @@ import {
   type VantraAskJson,
   type VantraReceiveJson,
 } from "../Vantra";
+import type { LabelKey } from "./historyRules";
 import {
   buildCancelMessage,
   buildRateMessage,
@@ -29,6 +29,7 @@ import {
   changeToStandardEdits,
   longWaitDue,
   mergeStatusReply,
+  type TaxiFields,
 } from "./liveRules";
 import { vantraEvents as ve } from "./state";
 
@@ -51,32 +52,8 @@ export interface LiveHooks {
   /** the no-taxi sheet's first line */
   setNoTaxiFirstLine(text: string): void;
   openMapMain(): void;
-  openTaxiOnWay(
-    adres: unknown,
-    miasto: unknown,
-    woz: unknown,
-    woz_kolor: unknown,
-    woz_marka: unknown,
-    woz_gpse: unknown,
-    woz_gpsn: unknown,
-    czas_dojazdu: unknown,
-    gpse: unknown,
-    gpsn: unknown,
-    termin: unknown,
-    logo: unknown,
-  ): void;
-  updateDriverClient(
-    adres: unknown,
-    miasto: unknown,
-    woz: unknown,
-    woz_kolor: unknown,
-    woz_marka: unknown,
-    woz_gpse: unknown,
-    woz_gpsn: unknown,
-    czas_dojazdu: unknown,
-    gpse: unknown,
-    gpsn: unknown,
-  ): void;
+  openTaxiOnWay(...fields: [...TaxiFields, termin: unknown, logo: unknown]): void;
+  updateDriverClient(...fields: TaxiFields): void;
   openEndCourse(): void;
   openLongWaiting(): void;
   closeLongWaiting(): void;
@@ -104,9 +81,13 @@ export interface LiveHooks {
   withPushId(message: Record<string, unknown>): Record<string, unknown>;
   /** the ride's history row added; its parameters as the reply gives them */
   addOrder(reply: VantraReceiveJson): void;
-  /** the history row's status label */
-  updateOrderEntryStatus(label: string, idz: string): void;
+  /** the history row's status label, by its language key (the history writes it in the current language) */
+  updateOrderEntryStatus(labelKey: LabelKey, idz: string): void;
   formatMoney(value: number): string;
+  /** the shell's messages and loader */
+  showBigInfo(style: unknown, timeout: number, text: string): void;
+  showLoader(): void;
+  hideLoader(): void;
 }
 
 const noop = () => {};
@@ -136,6 +117,9 @@ export const liveHooks: LiveHooks = {
   addOrder: noop,
   updateOrderEntryStatus: noop,
   formatMoney: (v) => String(v),
+  showBigInfo: noop,
+  showLoader: noop,
+  hideLoader: noop,
 };
 
 /** A later registration of an action replaces it. */
@@ -184,7 +168,7 @@ export function resetLiveOrder(sent: { termin?: unknown; cechy?: unknown }): voi
 
 /** The cancel message of the live order under `tag`, with the loader. */
 function sendCancel(tag: number): void {
-  showLoader();
+  liveHooks.showLoader();
   askVantra(buildCancelMessage(ve.current_idz) as VantraAskJson, tag, "");
 }
 
@@ -219,7 +203,7 @@ export async function vantraCancelOrder(): Promise<void> {
     ]),
   );
   if (pressed !== 1) return;
-  cancelLiveOrder(appResMain, () => showBigInfo(true, MODAL_MS, langText("dyn_ord_cancelled")));
+  cancelLiveOrder(appResMain, () => liveHooks.showBigInfo(true, MODAL_MS, langText("dyn_ord_cancelled")));
 }
 
 /** Sends the rating of a ride. */
@@ -252,8 +236,8 @@ const REFUSED_FEATURE = new Set(["odrzucone", "poza_obszarem", "zle_cechy", "tyl
 const REFUSED = new Set(["odrzucone_system", "odrzucone_brak"]);
 const CARD_REFUSED = new Set(["nieznany_wystawca", "nieznany_wydawca"]);
 
-function row(label: string): void {
-  liveHooks.updateOrderEntryStatus(langText(label), ve.current_idz);
+function row(label: LabelKey): void {
+  liveHooks.updateOrderEntryStatus(label, ve.current_idz);
 }
 
 /** A later or verified parcel order: the map back, the poll stopped, the message 500 ms later. */
@@ -267,7 +251,7 @@ function acceptedForLater(infoKey: string): void {
   order.routeShow = false;
   stopStatusPoll();
   setTimeout(() => {
-    showBigInfo(true, MODAL_MS, langText(infoKey));
+    liveHooks.showBigInfo(true, MODAL_MS, langText(infoKey));
     vibrateAndBeep();
   }, LATER_ACCEPTED_INFO_MS);
 }
@@ -301,7 +285,7 @@ function handleNewOrderReply(reply: VantraReceiveJson): void {
   if (CARD_REFUSED.has(status)) {
     stopStatusPoll();
     liveHooks.openMapMain();
-    showBigInfo(false, CARD_ERROR_INFO_MS, langText("dyn_ord_card_error"));
+    liveHooks.showBigInfo(false, CARD_ERROR_INFO_MS, langText("dyn_ord_card_error"));
     return;
   }
   if (status === "brak_odpowiedzi") {
@@ -317,7 +301,7 @@ function handleNewOrderReply(reply: VantraReceiveJson): void {
       }
       liveHooks.startAnimation();
       startStatusPoll();
-      showBigInfo(true, ACCEPTED_INFO_MS, langText("new_ord_acc"));
+      liveHooks.showBigInfo(true, ACCEPTED_INFO_MS, langText("new_ord_acc"));
       vibrateAndBeep();
       liveHooks.removeLines();
       order.g_guarantee_fee = 0;
@@ -331,7 +315,7 @@ function handleNewOrderReply(reply: VantraReceiveJson): void {
       startStatusPoll();
       liveHooks.hideAnimation();
       liveHooks.setSearchingLines(langText("new_ord_is_werif"), langText("new_ord_wait"));
-      showBigInfo(null, ACCEPTED_INFO_MS, langText("new_ord_werify"));
+      liveHooks.showBigInfo(null, ACCEPTED_INFO_MS, langText("new_ord_werify"));
       vibrateAndBeep();
       ve.order_weryfing = true;
       row("dyn_werifying");
@@ -385,7 +369,7 @@ function handleStatusReply(reply: VantraReceiveJson): void {
       }
       liveHooks.setSearchingLines(langText("new_ord_search"), langText("new_ord_wait"));
       if (ve.order_weryfing) {
-        showBigInfo(true, ACCEPTED_INFO_MS, langText("new_ord_acc"));
+        liveHooks.showBigInfo(true, ACCEPTED_INFO_MS, langText("new_ord_acc"));
         vibrateAndBeep();
         ve.order_weryfing = false;
       }
@@ -404,7 +388,7 @@ function handleStatusReply(reply: VantraReceiveJson): void {
     case "weryfikowane":
       liveHooks.hideAnimation();
       if (!ve.order_weryfing) {
-        showBigInfo(null, ACCEPTED_INFO_MS, langText("new_ord_werify"));
+        liveHooks.showBigInfo(null, ACCEPTED_INFO_MS, langText("new_ord_werify"));
         vibrateAndBeep();
         ve.order_weryfing = true;
       }
@@ -423,7 +407,7 @@ function handleStatusReply(reply: VantraReceiveJson): void {
       stopStatusPoll();
       row("dyn_cancelled");
       liveHooks.localize();
-      showBigInfo(false, MODAL_MS, langText("dyn_ord_cancelled"));
+      liveHooks.showBigInfo(false, MODAL_MS, langText("dyn_ord_cancelled"));
       break;
     case "anulowanie":
       liveHooks.noTaxi();
@@ -480,7 +464,7 @@ function carComing(m: VantraReceiveJson): void {
 }
 
 function handleCancelReply(reply: VantraReceiveJson): void {
-  hideLoader();
+  liveHooks.hideLoader();
   if (reply.wynik === "") {
     stopStatusPoll();
     liveHooks.openCanceledOrder();
@@ -498,7 +482,7 @@ function handleCancelReply(reply: VantraReceiveJson): void {
       stopStatusPoll();
       row("dyn_cancelled");
       liveHooks.openMapMain();
-      showBigInfo(true, CANCELLED_TOAST_MS, langText("dyn_ord_cancelled"));
+      liveHooks.showBigInfo(true, CANCELLED_TOAST_MS, langText("dyn_ord_cancelled"));
       break;
     case "archiwum":
       stopStatusPoll();
@@ -512,22 +496,24 @@ function handleCancelReply(reply: VantraReceiveJson): void {
 export const RATED_TEXT = "Wystawiono ocenę. Dziękujemy";
 
 function handleRateReply(): void {
-  hideLoader();
+  liveHooks.hideLoader();
   liveHooks.closeEndCourseView();
   liveHooks.localize();
-  showBigInfo(true, RATED_TOAST_MS, RATED_TEXT);
+  liveHooks.showBigInfo(true, RATED_TOAST_MS, RATED_TEXT);
 }
 
 // ---- change to Standard ----
 
 /** Cancels the waiting order so that its reply sends it again as a Standard order. */
 export function changeToStandardCancel(): void {
-  cancelLiveOrder(appResChangeOrder, () => showBigInfo(true, CANCELLED_TOAST_MS, langText("dyn_ord_cancelled")));
+  cancelLiveOrder(appResChangeOrder, () =>
+    liveHooks.showBigInfo(true, CANCELLED_TOAST_MS, langText("dyn_ord_cancelled")),
+  );
 }
 
 /** The reply to the cancel of the change to Standard: the order sent again as Standard. */
 export function handleVantraChangeOrder(reply: VantraReceiveJson): void {
-  hideLoader();
+  liveHooks.hideLoader();
   if (reply.id !== "anulowanie_zamowienia_wynik") return;
   if (reply.wynik === "") {
     options.g_selectedService = "S";
@@ -545,8 +531,8 @@ export function handleVantraChangeOrder(reply: VantraReceiveJson): void {
       now: Date.now(),
       appVersion: APP_VERSION,
       appName: shell.APP_NAME,
-      priceKind: s.servicesPriceType.S,
-      price: s.servicesPrice.S,
+      priceKind: s.servicesPriceType.S ?? 0,
+      price: s.servicesPrice.S ?? 0,
       formatMoney: liveHooks.formatMoney,
     });
     ve.g_last_order_status_json = edits.status;

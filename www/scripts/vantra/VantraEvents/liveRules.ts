@@ -42,6 +42,20 @@ export function buildRateMessage(idz: string, ocena: number, uwagi: string): Rec
   return { id: "ocena_zamowienia", idz, tag: "", ocena, uwagi };
 }
 
+/** The status fields the taxi panel takes, in the order of its openers' parameters. */
+export type TaxiFields = [
+  adres: unknown,
+  miasto: unknown,
+  woz: unknown,
+  woz_kolor: unknown,
+  woz_marka: unknown,
+  woz_gpse: unknown,
+  woz_gpsn: unknown,
+  czas_dojazdu: unknown,
+  gpse: unknown,
+  gpsn: unknown,
+];
+
 // ---- status merge ----
 
 /** The fields a status reply leaves "" when they did not change since the revision sent. */

@@ -31,9 +31,12 @@ export const vantraEvents = {
       paymentCashless: "STXBCQ6sZ",
       paymentBlik: "STXBCQ6sZ",
     },
-    servicesPrice: { ...SERVICE_KEYS_ZERO },
+    /** price in zł; undefined when the last price reply had none */
+    servicesPrice: { ...SERVICE_KEYS_ZERO } as Record<ServiceKey, number | undefined>,
+    /** minutes; 999 unknown, 0 not given */
     servicesArrivalTime: { ...SERVICE_KEYS_UNKNOWN },
-    servicesPriceType: { ...SERVICE_KEYS_ZERO },
+    /** price kind: 0 taximeter, 1 estimated, 3 guaranteed, -1 no price; undefined when the reply had none */
+    servicesPriceType: { ...SERVICE_KEYS_ZERO } as Record<ServiceKey, number | undefined>,
   },
   /** the nearby-car markers of the last cars reply, by the car's index in it (gaps for skipped cars) */
   markerCars: [] as Array<Marker | undefined>,

@@ -1,0 +1,61 @@
+// The history's part of the benchmark: the list of 50 rides drawn in Chromium on the app's own
+// page, with the app's row code bundled beside it, against the 16 ms budget of one frame.
+import { resolve } from "node:path";
+import { type Browser, devices } from "@playwright/test";
+import { build } from "vite";
+
+const ROWS = 50;
+const RUNS = 15;
+const FRAME_BUDGET_MS = 16;
+
+async function drawBundle(): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: "silent",
+    build: {
+      write: false,
+      minify: true,
+      lib: { entry: resolve(import.meta.dirname, "historyDraw.ts"), formats: ["iife"], name: "benchHistory" },
+      rollupOptions: { output: { inlineDynamicImports: true } },
+    },
+  });
+  const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => ("output" in o ? o.output : []));
+  const chunk = outputs.find((o) => o.type === "chunk");
+  if (chunk?.type !== "chunk") throw new Error("no bundle");
+  return chunk.code;
+}
+
+export async function printHistoryDraw(browser: Browser, appUrl: string): Promise<void> {
+  const context = await browser.newContext({ ...devices["Pixel 7"], locale: "pl-PL" });
+  try {
+    const code = await drawBundle();
+    const page = await context.newPage();
+    // served from the app's own origin, as its page policy admits
+    await page.route("**/bench-history.js", (route) =>
+      route.fulfill({ status: 200, contentType: "text/javascript", body: code }),
+    );
+    await page.addInitScript(() => {
+      for (const [k, v] of Object.entries({ userId: "42", profileLog: "true" })) localStorage.setItem(k, v);
+    });
+    await page.goto(appUrl);
+    await page.locator("#introLoader").waitFor({ state: "detached", timeout: 15000 });
+    await page.locator("#btn_hamburger").click();
+    await page.locator("#menu_item_orders").click();
+    await page.locator("#orders").waitFor({ state: "visible" });
+    await page.addScriptTag({ url: "/bench-history.js" });
+    const times = await page.evaluate(
+      ([n, runs]) => (window as unknown as { __drawHistory(n: number, r: number): number[] }).__drawHistory(n, runs),
+      [ROWS, RUNS],
+    );
+    const sorted = [...times].sort((a, b) => a - b);
+    const median = sorted[Math.floor(sorted.length / 2)];
+    console.log(`\nHistory list of ${ROWS} rides drawn (Chromium, phone viewport, layout included, ${RUNS} runs)`);
+    console.log(
+      `  median ${median.toFixed(1)} ms, longest ${sorted[sorted.length - 1].toFixed(1)} ms (budget ${FRAME_BUDGET_MS} ms)`,
+    );
+  } catch (err) {
+    console.log(`\nHistory list drawn: not measured (${err instanceof Error ? err.message : String(err)})`);
+  } finally {
+    await context.close();
+  }
+}

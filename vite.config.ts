@@ -64,8 +64,12 @@ export default defineConfig(({ mode }) => {
         // import the very modules the running app uses.
         input: {
           index: resolve(www, "index.html"),
+          // the card-entry frame's page while the card page is open in the browser
+          loader: resolve(www, "loader.html"),
           database: resolve(www, "scripts/database.ts"),
           webPlatform: resolve(www, "scripts/platform/web.ts"),
+          // the wallet's lists (loaded on first use): an entry too, so the benchmark draws a card list with them
+          wallet: resolve(www, "scripts/wallet.ts"),
         },
         preserveEntrySignatures: "exports-only",
         // Leaflet in a chunk of its own: it changes less often than the app, and the benchmark

@@ -23,6 +23,7 @@ import { settingsFrom } from "../sim/ports";
 import { contentTypeOf } from "../sim/static";
 import { chromiumPath } from "../test/e2e/chromium";
 import { printBackOfficeCost } from "./backOffice";
+import { FRAME_MS, measureCardListDraw } from "./cardList";
 import { printHistoryDraw } from "./history";
 import { printOrderBuild, printSlideFrames } from "./order";
 import { printPollCore, printRide } from "./ride";
@@ -83,6 +84,14 @@ function printSizes(list: Chunk[], loadedAtStart: Set<string>): void {
   console.log(`app code gzipped: ${kb(appStart).trim()} kB loaded at start-up, ${kb(appAll).trim()} kB in all`);
   console.log(`  (budget ${APP_CODE_BUDGET_KB} kB; Leaflet ${kb(sum((c) => c.group === "leaflet")).trim()} kB,`);
   console.log(`   SQLite ${kb(sum((c) => c.group === "sqlite")).trim()} kB, loaded when the database opens)`);
+}
+
+/** The QR scanner's chunks: its screen, the browser's camera scanner and the decoder. */
+function printScanner(list: Chunk[]): void {
+  const scanner = list.filter((c) => /^(qr|webQr|nativeQr|jsQR)-/.test(c.file));
+  const total = scanner.reduce((n, c) => n + c.gzip, 0);
+  console.log(`\nQR scanner, loaded when it first starts: ${kb(total).trim()} kB gzipped`);
+  for (const c of scanner) console.log(`  ${c.file.padEnd(46)} ${kb(c.gzip)}`);
 }
 
 // ---- servers ----
@@ -334,8 +343,13 @@ async function main(): Promise<void> {
     const priceCosts: Array<number | undefined> = [];
     for (let i = 0; i < RUNS; i++) priceCosts.push(await priceReplyCost(browser, appUrl));
     printSizes(list, new Set(app[0]?.assets ?? []));
+    printScanner(list);
     printTimes(app, bare);
     printPriceReply(priceCosts);
+    const drawMs = await measureCardListDraw(browser, appUrl, DIST);
+    console.log(
+      `\ncard list of 50 entries drawn (median of 20): ${drawMs.toFixed(2)} ms, ${((drawMs / FRAME_MS) * 100).toFixed(0)} % of a ${FRAME_MS} ms frame`,
+    );
     if (!tiles) console.log("\n(no tile source of the app found: the bare page shows an empty map)");
     printOrderBuild();
     printBackOfficeCost();

@@ -2,18 +2,22 @@
 // It checks what the real one checks (id first, the envelope behind the fields, a known app
 // account, the crc on the raw body, a session it issued, a login's proof against the stored
 // digest) and answers every message of the app's catalogue from the world of backOfficeWorld.ts.
+
 import { createHash, randomBytes, randomInt } from "node:crypto";
 import type { Settings } from "../www/settings";
 import {
   type Account,
+  type BankCard,
   COMPANIES,
   COMPANY_CARDS,
+  type CompanyCard,
   derivedDigests,
   type InvoiceProfile,
   nationalDigits,
   startAccounts,
   storedDigest,
 } from "./backOfficeWorld";
+import { CARD_PAGES_PORT, cardWorld, successfulTransaction, threeDsUrl } from "./cardPages";
 import { json, type ServerKind, type SimRequest, type SimResponse, settingValue, text } from "./core";
 import { DEFAULT_ADDRESSES } from "./ports";
 
@@ -64,6 +68,8 @@ export const backOffice = {
   /** card lists carry a pending authorisation link */
   authLink: false,
   nextProfile: 100,
+  /** the company cards, codes, tickets and vouchers the back office knows */
+  catalogue: structuredClone(COMPANY_CARDS),
 };
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -134,16 +140,30 @@ function keepDefault(a: Account, p: InvoiceProfile): void {
   if (p.domyslny) for (const other of a.invoices) if (other !== p) other.domyslny = false;
 }
 
-function cardEntry(c: (typeof COMPANY_CARDS)[number]): Reply {
+/** A card-list entry of a company card or code, in the list's short field names. */
+function cardEntry(c: CompanyCard): Reply {
+  const sk = Number(c.stan_konta);
   return {
-    karta: c.karta,
-    id_wydawca: c.id_wydawca,
-    firma: c.firma,
-    status: c.status,
-    stan_konta: c.stan_konta,
-    rodzaj_karty: c.rodzaj_karty,
+    k: c.karta,
+    t: c.rodzaj_karty,
+    y: c.id_wydawca,
+    s: c.status,
+    sk: Number.isFinite(sk) ? sk : c.stan_konta,
+    n: c.wlasciciel ?? "",
+    f: c.firma,
+    d: c.dzial ?? "",
   };
 }
+
+/** A bank card's entry; it carries its 3-D Secure link while the card pages' step is pending. */
+function bankEntry(b: BankCard): Reply {
+  const out: Reply = { k: b.karta, t: "bank", c: b.ckarta, y: "", s: "" };
+  const t = b.id_transakcji ? cardWorld.transactions.get(b.id_transakcji) : undefined;
+  if (t?.pending3ds) out.link_3ds = threeDsUrl(t.id);
+  return out;
+}
+
+const catalogued = (number: string) => backOffice.catalogue.find((c) => c.karta === number);
 
 const messages: Record<string, Message> = {
   konto: () => ({ wynik: "", nazwa: "Korvana (serwer lokalny)", ver: "320", status: "aktywne" }),
@@ -157,31 +177,29 @@ const messages: Record<string, Message> = {
     if (!a) return { wynik: "konto_nie_istnieje" };
     const karty = [
       ...a.cards
-        .map((n) => COMPANY_CARDS.find((c) => c.karta === n))
+        .map(catalogued)
         .filter((c) => c !== undefined)
         .map(cardEntry),
-      ...a.bankCards.map((b) => ({
-        karta: b.karta,
-        ckarta: b.ckarta,
-        data_waznosci: b.data_waznosci,
-        rodzaj_karty: "bank",
-      })),
+      ...a.bankCards.map(bankEntry),
     ];
     const out: Reply = { wynik: "", karty };
-    if (backOffice.authLink) out.link_autoryzacji = "http://127.0.0.1:10590/karta/3ds?t=demo";
+    // the default card comes as domyslnaKarta (the app) or domyslna_karta (the service screen)
+    const wanted = str(msg.domyslnaKarta ?? msg.domyslna_karta);
+    if (wanted !== "") out.domyslna = wanted;
+    if (backOffice.authLink)
+      out.link_autoryzacji = `http://127.0.0.1:${CARD_PAGES_PORT}/api/bank-card/3ds/Centrala/demo`;
     return out;
   },
   karta_cr(msg) {
-    const c = COMPANY_CARDS.find((k) => k.karta === str(msg.karta) && String(k.id_wydawca) === str(msg.id_wydawcy));
-    if (!c) return { wynik: "brak_karty" };
+    const c = catalogued(str(msg.karta));
+    if (!c || String(c.id_wydawca) !== str(msg.id_wydawcy)) return { wynik: "brak_karty" };
     return { wynik: "", karta: c.karta, cr: c.cr ?? [], wymagane: c.wymagane ?? "nie", domyslne: "" };
   },
+  // the card check (with its issuer) and the code check (without) read one catalogue
   karta(msg) {
     const issuer = str(msg.id_wydawca);
-    const c = COMPANY_CARDS.find(
-      (k) => k.karta === str(msg.karta) && (issuer === "" || String(k.id_wydawca) === issuer),
-    );
-    if (!c) return { wynik: "brak_karty" };
+    const c = catalogued(str(msg.karta));
+    if (!c || (issuer !== "" && String(c.id_wydawca) !== issuer)) return { wynik: "brak_karty" };
     return {
       wynik: "",
       karta: c.karta,
@@ -197,11 +215,19 @@ const messages: Record<string, Message> = {
   konto_nowa_karta(msg) {
     const a = byClient(msg.id_klient);
     if (!a) return { wynik: "konto_nie_istnieje" };
+    const hash = str(msg.karta);
+    const transaction = str(msg.id_transakcji);
+    if (hash === "") return { wynik: "zle_parametry" };
+    // a card from the card pages needs their finished transaction with that hash; the service
+    // screen's test card comes without a transaction and is taken as it comes
+    if (transaction !== "" && !successfulTransaction(transaction, hash)) return { wynik: "zle_parametry" };
+    if (a.bankCards.some((b) => b.karta === hash)) return { wynik: "" };
     a.bankCards.push({
-      karta: str(msg.karta),
+      karta: hash,
       ckarta: str(msg.ckarta),
       data_waznosci: str(msg.data_waznosci),
       nazwisko: str(msg.nazwisko),
+      id_transakcji: transaction || undefined,
     });
     return { wynik: "" };
   },
@@ -401,6 +427,38 @@ export function backOfficeControl(path: string, body: unknown): unknown {
     });
     return { ok: true };
   }
+  if (path === "/wallet") {
+    const a = byPhone(str(b.telefon));
+    if (!a) return { error: "konto_nie_istnieje" };
+    if (Array.isArray(b.cards)) a.cards = b.cards.map(String);
+    if (Array.isArray(b.bankCards))
+      a.bankCards = b.bankCards.filter(isRecord).map((c) => ({
+        karta: str(c.karta),
+        ckarta: str(c.ckarta),
+        data_waznosci: str(c.data_waznosci),
+        nazwisko: str(c.nazwisko),
+        id_transakcji: str(c.id_transakcji) || undefined,
+      }));
+    return { ok: true, cards: a.cards, bankCards: a.bankCards };
+  }
+  if (path === "/catalogue") {
+    if (!Array.isArray(b.cards)) return backOffice.catalogue;
+    for (const raw of b.cards.filter(isRecord)) {
+      const card: CompanyCard = {
+        karta: str(raw.karta),
+        id_wydawca: Number(raw.id_wydawca ?? 2),
+        firma: str(raw.firma),
+        wydawca: str(raw.wydawca),
+        status: str(raw.status),
+        stan_konta: str(raw.stan_konta),
+        uwagi_woz: str(raw.uwagi_woz),
+        rodzaj_karty: str(raw.rodzaj_karty) || "kod",
+      };
+      if (card.karta === "") continue;
+      backOffice.catalogue = [...backOffice.catalogue.filter((c) => c.karta !== card.karta), card];
+    }
+    return { ok: true, catalogue: backOffice.catalogue };
+  }
   if (path === "/authLink") {
     backOffice.authLink = b.on === true;
     return { ok: true, authLink: backOffice.authLink };
@@ -415,6 +473,7 @@ export function resetBackOffice(): void {
   backOffice.forced.clear();
   backOffice.authLink = false;
   backOffice.nextProfile = 100;
+  backOffice.catalogue = structuredClone(COMPANY_CARDS);
 }
 
 export const backOfficeServer: ServerKind = {

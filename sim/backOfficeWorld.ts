@@ -26,6 +26,8 @@ export interface BankCard {
   ckarta: string;
   data_waznosci: string;
   nazwisko: string;
+  /** the card pages' transaction that registered it (the 3-D Secure step is looked up there) */
+  id_transakcji?: string;
 }
 
 export interface InvoiceProfile {
@@ -72,6 +74,9 @@ export interface CompanyCard {
   rodzaj_karty: string;
   cr?: string[];
   wymagane?: "tak" | "nie";
+  /** department and owner name, as the card list shows them */
+  dzial?: string;
+  wlasciciel?: string;
 }
 
 /** A NIP whose check digit is right: weights 6 5 7 2 3 4 5 6 7, sum mod 11. */
@@ -103,14 +108,20 @@ export const COMPANIES: Record<string, { nazwa: string; adres: string; kod_poczt
   },
 };
 
+/** A code on no account, for typing or scanning: valid, and one already used. */
+export const FREE_CODE = "QR7788";
+export const USED_CODE = "USED01";
+
 export const COMPANY_CARDS: CompanyCard[] = [
   {
     karta: "1001",
     id_wydawca: 1,
     firma: "Przykładowa Spółka z o.o.",
     wydawca: "Korvana",
-    status: "aktywna",
+    status: "",
     stan_konta: "500",
+    dzial: "IT",
+    wlasciciel: "Jan Nowak",
     uwagi_woz: "Karta firmowa",
     rodzaj_karty: "karta",
     cr: ["Dział IT", "Dział Sprzedaży", "Zarząd"],
@@ -121,7 +132,7 @@ export const COMPANY_CARDS: CompanyCard[] = [
     id_wydawca: 1,
     firma: "Zakład Usług Testowych Wiśniewski",
     wydawca: "Korvana",
-    status: "aktywna",
+    status: "",
     stan_konta: "120",
     uwagi_woz: "",
     rodzaj_karty: "karta",
@@ -133,7 +144,7 @@ export const COMPANY_CARDS: CompanyCard[] = [
     id_wydawca: 2,
     firma: "Korvana",
     wydawca: "Korvana",
-    status: "aktywna",
+    status: "",
     stan_konta: "30",
     uwagi_woz: "",
     rodzaj_karty: "kod",
@@ -143,7 +154,7 @@ export const COMPANY_CARDS: CompanyCard[] = [
     id_wydawca: 3,
     firma: "Korvana",
     wydawca: "Korvana",
-    status: "aktywna",
+    status: "",
     stan_konta: "50",
     uwagi_woz: "",
     rodzaj_karty: "voucher",
@@ -153,10 +164,30 @@ export const COMPANY_CARDS: CompanyCard[] = [
     id_wydawca: 1,
     firma: "Łódzka Hurtownia Próbna S.A.",
     wydawca: "Korvana",
-    status: "zawieszona",
+    status: "nieaktywna",
     stan_konta: "0",
     uwagi_woz: "",
     rodzaj_karty: "karta",
+  },
+  {
+    karta: FREE_CODE,
+    id_wydawca: 2,
+    firma: "Korvana",
+    wydawca: "2",
+    status: "",
+    stan_konta: "40",
+    uwagi_woz: "",
+    rodzaj_karty: "kod",
+  },
+  {
+    karta: USED_CODE,
+    id_wydawca: 2,
+    firma: "Korvana",
+    wydawca: "2",
+    status: "wykorzystana",
+    stan_konta: "0",
+    uwagi_woz: "",
+    rodzaj_karty: "kod",
   },
 ];
 

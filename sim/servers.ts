@@ -1,5 +1,6 @@
 // The server kinds the sim process runs. Each kind's issue adds its entry here.
 import { backOfficeServer } from "./backOffice";
+import { cardPagesServer } from "./cardPages";
 import type { ServerKind } from "./core";
 import { dispatchServer } from "./dispatch";
 import { companyServer } from "./dispatchCompany";
@@ -26,4 +27,5 @@ export const serverKinds: ServerKind[] = [
   mapServer,
   backOfficeServer,
   logServer,
+  cardPagesServer,
 ];

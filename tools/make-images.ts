@@ -835,3 +835,16 @@ for (const [name, [colour, mark]] of Object.entries(PLACE_ICONS)) {
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" width="32" height="32"><circle cx="16" cy="16" r="15" fill="${colour}"/><text x="16" y="21.5" font-family="Arial,Helvetica,sans-serif" font-size="${mark.length > 1 ? 11 : 15}" font-weight="700" text-anchor="middle" fill="#ffffff">${mark}</text></svg>\n`,
   );
 }
+
+// ---- wallet: the card operator's mark and the accepted card kinds ----
+
+write(
+  "card_operator.svg",
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 210 40" width="210" height="40"><rect x="1" y="1" width="208" height="38" rx="8" fill="${WHITE}" stroke="${GREY}" stroke-width="2"/><path d="M16 18 V14 A7 7 0 0 1 30 14 V18" fill="none" stroke="${BLUE}" stroke-width="3"/><rect x="12" y="18" width="22" height="15" rx="3" fill="${BLUE}"/><text x="44" y="26" font-family="Arial, sans-serif" font-size="15" font-weight="bold" fill="${BLACK}">Bezpieczna płatność</text></svg>\n`,
+);
+const cardKind = (x: number, fill: string, mark: string) =>
+  `<rect x="${x}" y="2" width="54" height="36" rx="6" fill="${fill}"/><text x="${x + 27}" y="25" font-family="Arial, sans-serif" font-size="12" font-weight="bold" text-anchor="middle" fill="${WHITE}">${mark}</text>`;
+write(
+  "card_brands.svg",
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 180 40" width="180" height="40">${cardKind(2, BLUE, "DEBIT")}${cardKind(63, BLACK, "CREDIT")}${cardKind(124, "#c0392b", "PREPAID")}</svg>\n`,
+);

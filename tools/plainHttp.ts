@@ -1,10 +1,12 @@
-// The build refuses a back-office address that would send passwords and sessions in the clear:
+// The build refuses a back-office or card-pages address that would send passwords, sessions or
+// card transactions in the clear:
 // plain http is allowed only to the loopback host (127.0.0.0/8, localhost) of the local servers.
 
-/** The back-office address settings and their development defaults. */
+/** The back-office and card-pages address settings and their development defaults. */
 export const BASE_URL_SETTINGS = {
   VITE_F_BASE_URL: "http://127.0.0.1:10580/api/",
   VITE_F_BASE_URL_TEST: "http://127.0.0.1:10580/morrin/api",
+  VITE_PANEL_HOST: "http://127.0.0.1:10590",
 } as const;
 
 function loopback(host: string): boolean {

@@ -81,6 +81,11 @@ export const settings = {
   mapTileHost: setting("mapTileHost", "http://127.0.0.1"),
   // Port of every map-server host.
   mapPort: setting("mapPort", "10561"),
+  // Card pages of the back-office panel (bank cards): scheme, host and port. A build refuses a
+  // plain-http address other than loopback.
+  panelHost: setting("panelHost", "http://127.0.0.1:10590"),
+  // Number of the own code that the service screen's "ADD TEST READ CODE" stores (eight digits).
+  testReadCode: setting("testReadCode", "12345678"),
   // Access key of the map server's tiles and search; never logged or shown.
   mapKey: setting("mapKey", "dev-map-key"),
   // Log server of the partner-centre calls: scheme and host, no port.

@@ -214,6 +214,8 @@ describe("wallet openers", () => {
     [0, null],
   ])("the wallet marks the row of default kind %i: %s", async (type, row) => {
     const p = await bootNav();
+    // only the fixture's rows: the page's own wallet rows are left out
+    (document.getElementById("payment") as HTMLElement).replaceChildren();
     addTo("payment", ROWS);
     p.payments.payments.g_default_payment_type = type;
     p.navigation.openPayment(false);
@@ -270,7 +272,7 @@ describe("wallet openers", () => {
   ] as const)("%s shows %s in state %i", async (opener, screen, state) => {
     const p = await bootNav();
     p.navigation.openScreen("settings", 0);
-    p.navigation[opener]();
+    await p.navigation[opener]();
     expect(shownScreens()).toEqual([screen]);
     expect(p.nav.currentAppState).toBe(state);
   });

@@ -1,6 +1,7 @@
 // Going back: one handler for the hardware back button, the grave-accent key of a hardware
 // keyboard and the rightward swipe from the left edge. It acts on the app state, one action
 // per state.
+
 import { exitAppDialog, showBigInfo } from "./dialogs";
 import { byId } from "./dom";
 import { langText } from "./languages";
@@ -61,6 +62,7 @@ import {
   showMap,
 } from "./navigation";
 import { openOrders, ordersPast } from "./orders";
+import { closeScanIfLoaded } from "./qrState";
 import { openLogin } from "./register";
 import { withRide } from "./rideLoader";
 import { hideSlidebar, showSlidebar, sidebar } from "./sidebar";
@@ -126,7 +128,7 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateCall, () => withRide((r) => r.hideTaxiOnWayCall())],
   [appStateRemindSuccess, null], // reminder e-mail entry
   [appStateRemindNewPassword, null], // new password entry
-  [appStateScanCode, openAddNewPayment],
+  [appStateScanCode, backFromScanner],
   [appStateAddBankCard, cardAddingAbandoned],
   [appStateUpdate, () => {}], // the update screen cannot be left by going back
   [appStateAlertNoTaxi, () => withRide((r) => r.closeNoTaxiAbort())],
@@ -134,6 +136,12 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateBgInfoChange, hideBgInfoChange],
   [appStateInfoService, null], // closing the service information sheet
 ]);
+
+/** Back from the scanner releases the camera first, so a code seen later is not sent. */
+function backFromScanner(): void {
+  closeScanIfLoaded();
+  openAddNewPayment();
+}
 
 function cardAddingAbandoned(): void {
   openAddNewPayment();

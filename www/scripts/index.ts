@@ -6,6 +6,7 @@ import { readDeviceInfo } from "./appInfo";
 import { bindGraveKey } from "./backButton";
 import { brisa_config } from "./brand";
 import { onServicesSwipe } from "./chooserLoader";
+import { createReadCodesDatabase } from "./codesTable";
 import { osIs } from "./device";
 import { hideSplashScreen, showLoader, simpleAlert } from "./dialogs";
 import { all, byId, hide, setText, show } from "./dom";
@@ -20,6 +21,7 @@ import { options } from "./options";
 import { order } from "./order";
 import { createOrdersDatabase, taxisFaster } from "./orders";
 import { createMap, initOsmMarkers } from "./osmEvents";
+import { setDefaultPaymentStart } from "./payments";
 import { guarded, platform } from "./platform/platform";
 import { baseLoginUser, startBasePump, watchCodeField } from "./register";
 import { loadRide, registerRideHooks, withRide } from "./rideLoader";
@@ -32,6 +34,7 @@ import { startVantraPump } from "./vantra/Vantra";
 import { registerLiveOrderLoader, registerVantraEvents } from "./vantra/VantraEvents";
 import { registerHistoryReplies, vantraRestoreStatusOrder } from "./vantra/VantraEvents/history";
 import { vantraEvents } from "./vantra/VantraEvents/state";
+import { cardStatusAfterResume, checkPendingCardTransaction } from "./walletLoader";
 
 export const IOS_LAYOUT_AT_MS = 50;
 /** the grave-accent key, the language and the route button text */
@@ -227,10 +230,13 @@ export function onDeviceReady(): void {
   // STEP 23: side menu touch handlers
   bindMenuSwipe();
   // STEP 24: settings form, pickup time now
-  // STEP 25: local tables (readcodes, addresses and invoices join before orders with their screens)
+  // STEP 25: local tables (readcodes first, which opens the database; addresses and invoices join
+  // before orders with their screens)
+  createReadCodesDatabase();
   void createOrdersDatabase();
   // STEP 26: checkProfilePass, taxisFaster, setDefaultPaymentStart
   taxisFaster();
+  setDefaultPaymentStart();
   // STEP 27: swipe detectors
   swipedetect(byId("sericesContainer"), (direction) => onServicesSwipe(direction));
   for (const panel of all(".taxiDataOnWay")) {
@@ -247,6 +253,7 @@ export function onDeviceReady(): void {
   // STEP 30: cost-centre list
   bindCostCentreList();
   // STEP 31: pending bank-card transaction
+  checkPendingCardTransaction();
   // STEP 32: push token
   try {
     platform()
@@ -324,8 +331,8 @@ export function onPause(): void {
 
 export function onResume(): void {
   void guarded("notifications", () => platform().notifications.clearAll());
-  // in appStateAddBankCard the status of the pending card transaction (getCardStatus, 1000 ms
-  // later) joins here with the bank cards
+  // during a card adding the transaction's state is asked 1000 ms later
+  cardStatusAfterResume();
   const away = Date.now() - Number(read("suspendTime"));
   if (away > RESTART_AFTER_MS) {
     void guarded("reload", () => platform().lifecycle.reload());

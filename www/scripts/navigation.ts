@@ -28,6 +28,7 @@ import {
 import { chooserHooks } from "./chooserHooks";
 import { hideBottomToast } from "./dialogs";
 import { all, byId, hide, setText, show, slideDown, slideUp } from "./dom";
+import { hideEnterCode } from "./enterCode";
 import { langText } from "./languages";
 import { errorText } from "./lib/text";
 import { options } from "./options";
@@ -52,6 +53,7 @@ import { loadStopEditor } from "./stopEditorLoader";
 import { timeSelect } from "./timeSelect";
 import { config } from "./vantra/configState";
 import { VantraArrivalTime, vantraEvents } from "./vantra/VantraEvents";
+import { baseCardCr, baseCardList } from "./walletBase";
 
 export * from "./appStates";
 
@@ -259,9 +261,12 @@ function endBankCardDelete(): void {
   const button = byId("delete_card_button");
   if (button) {
     setText(button, langText("dyn_delete_card"));
+    button.classList.remove("bigBtnRed", "bigBtnBlack");
     button.classList.add("bigBtnGray");
   }
-  hide(byId("delete_card_button_confirm"));
+  const confirm = byId("delete_card_button_confirm");
+  setText(confirm, langText("confirmDeleteCodeBtn"));
+  hide(confirm);
   for (const tick of all(".bankTemplate .tick")) {
     tick.classList.remove("icon_checkbox_unchecked", "icon_checkbox_checked");
   }
@@ -279,14 +284,16 @@ export function showVoucherBanner(): void {
   }
 }
 
-/** The wallet in the order flow; `_refresh` asks the card list again once the back office is there. */
-export function openPayment(_refresh: boolean): void {
+/** The wallet in the order flow; `refresh` asks the back office for the card list. */
+export function openPayment(refresh: boolean): void {
   showVoucherBanner();
   chooserHooks.swipeServices("down");
   nav.selectedPaymentGroup = 0;
   endBankCardDelete();
   openScreen("payment", appStatePayment);
   hideBottomToast();
+  // analytics view tvWallet comes with the analytics
+  if (refresh) baseCardList();
   markDefaultPayment();
 }
 
@@ -295,6 +302,7 @@ export function backToPayment(): void {
   if (nav.currentAppState === appStateHandyBg) {
     hide([byId("paymentDetailsCashless"), ...all(".bottomToast")]);
     nav.currentAppState = appStateConfirmOrder;
+    baseCardCr(payments.g_temporary_payment_number, payments.g_temporary_payment_owner);
     return;
   }
   endBankCardDelete();
@@ -311,20 +319,33 @@ export function openPaymentFromOrderConfirm(): void {
   nav.selectedPaymentGroup = paymentGroupOf(payments.g_default_payment_type);
 }
 
+/** The detail screens share the header text of the cash details. */
+function detailsHeader(): void {
+  for (const el of all(".paymentDetailsHeader")) setText(el, langText("payment_details_header"));
+}
+
 export function openPaymentDetailsCardApp(): void {
   openScreen("paymentDetailsCardApp", appStatePaymentDetailsCardApp);
+  detailsHeader();
 }
 
 export function openPaymentDetailsCashless(): void {
   openScreen("paymentDetailsCashless", appStatePaymentDetailsCashless);
+  detailsHeader();
 }
 
 export function openPaymentDetailsCodes(): void {
   openScreen("paymentDetailsCodes", appStatePaymentDetailsCodes);
+  detailsHeader();
 }
 
-export function openPaymentDetailsReadCodes(): void {
+/** Own codes: the list is drawn again from the table first. */
+export async function openPaymentDetailsReadCodes(): Promise<void> {
+  const codes = await import("./codesDb");
+  codes.refreshReadCodes();
+  nav.currentAppState = appStateReadCodes;
   openScreen("paymentDetailsReadCodes", appStateReadCodes);
+  detailsHeader();
 }
 
 /** The company cards over the confirm sheet, only when the default is a company card. */
@@ -342,6 +363,7 @@ export function openAddNewPayment(): void {
     main.style.visibility = "visible";
   }
   hide(".qrscan");
+  hideEnterCode();
   const code = byId<HTMLInputElement>("newCodeAdd");
   if (code) code.value = "";
 }

@@ -14,6 +14,7 @@ import { bindRegister } from "./register";
 import { initSidebar, registerSidebarHooks } from "./sidebar";
 import { bindOrderButton } from "./slitetoconfirm";
 import { bindHistoryBanner } from "./vantra/VantraEvents/history";
+import { bindWallet } from "./walletLoader";
 
 export function pageLoaded(): void {
   loadBeacon();
@@ -32,4 +33,5 @@ export function pageLoaded(): void {
   bindRegister();
   bindChooser();
   bindOrderButton();
+  bindWallet();
 }

@@ -1,4 +1,11 @@
-// Payment methods: default and temporary choice.
+// Payment methods: default and temporary choice. Every choice the passenger makes becomes both:
+// each temporary setter ends in its default setter, which stores the three keys together.
+// The chain of each setter is worked out in pure code (`choose`), the DOM shell writes labels,
+// marks and switch images from its effects.
+import { all, byId, hide, show } from "./dom";
+import { langText } from "./languages";
+import { options } from "./options";
+import { read, save } from "./storage";
 
 // Payment-type codes.
 export const paymentTypeUnset = 0;
@@ -51,4 +58,355 @@ export const payments = {
   g_cardCr: [] as string[],
   /** the chosen company card needs a cost centre */
   g_center_cost_required: false,
+  /** some card list since start-up held a bank card; never set back */
+  bankCardExists: false,
+  /** the number of every entry of the last card list, inactive ones included */
+  baseCardsNumbersArr: [] as string[],
+  /** hash of the bank card whose deletion was sent last */
+  g_lastBankDeleteCard: "",
 };
+
+export type PaymentChoiceState = Pick<
+  typeof payments,
+  | "g_temporary_payment_type"
+  | "g_temporary_payment_number"
+  | "g_temporary_payment_owner"
+  | "g_temporary_payment_displayName"
+  | "g_default_payment_type"
+  | "g_default_payment_number"
+>;
+
+/** What a setter's chain does to the page, in the order the shell applies it. */
+export interface ChoiceEffects {
+  /** the selection marks are cleared first (appPaymentTemporaryOff) */
+  clearMarks: boolean;
+  /** the default switch images were turned off (allPaymentSwitchOff) */
+  switchesOff: boolean;
+  /** text of every `extra_option_payment2` label, when set */
+  label?: string;
+  /** `invoiceOption` shown (true) or hidden (false), when touched */
+  invoice?: boolean;
+  /** ids of elements hidden (limit warning, card limit) */
+  hidden: string[];
+  /** mark classes of the wallet rows that get the selection mark */
+  marks: string[];
+  /** the three keys written together: type, number, display name */
+  stored?: { type: number; number: string; displayName: string };
+}
+
+export type Texts = (key: string) => string;
+
+/** The context a chain runs in: the choice, the order's feature letters and the texts. */
+export interface ChoiceContext {
+  p: PaymentChoiceState;
+  opts: { g_orderOptions: string };
+  text: Texts;
+}
+
+export type SetterName =
+  | "setDefaultPaymentCash"
+  | "setDefaultPaymentPos"
+  | "setDefaultPaymentBlik"
+  | "setCashlessBankTemporary"
+  | "setCashlessCardTemporary"
+  | "setCashlessTicketTemporary"
+  | "setCashlessVoucherTemporary"
+  | "setCashlessCodeTemporary"
+  | "setCashlessReadCodeTemporary";
+
+/** Wallet rows' mark classes by payment kind. */
+export const MARK = {
+  bank: "payemtArrowBank",
+  cards: "payemtArrowCards",
+  codes: "payemtArrowCodes",
+  readCodes: "payemtArrowReadCodes",
+  pos: "payemtArrowPos",
+  cash: "payemtArrowCash",
+  blik: "payemtArrowBlik",
+} as const;
+
+export const SWITCH_OFF_IMAGE = "images/switch1_0.png";
+export const SWITCH_ON_IMAGE = "images/switch1_1.png";
+const BLIK_LABEL = "BLIK";
+/** the terminal's feature letter */
+export const POS_LETTER = "K";
+
+function noEffects(): ChoiceEffects {
+  return { clearMarks: false, switchesOff: false, hidden: [], marks: [] };
+}
+
+/** Removes the first "K" from the features. */
+export function withoutPosLetter(features: string): string {
+  const at = features.indexOf(POS_LETTER);
+  return at < 0 ? features : features.slice(0, at) + features.slice(at + 1);
+}
+
+/** An owner id with its blanks removed, or "" when nothing is left. */
+export function ownerWithoutBlanks(owner: unknown): string {
+  return owner == null ? "" : String(owner).replace(/\s+/g, "");
+}
+
+// ---- the default setters' common part ----
+
+function switchOff(c: ChoiceContext, fx: ChoiceEffects): void {
+  fx.switchesOff = true;
+  c.opts.g_orderOptions = withoutPosLetter(c.opts.g_orderOptions);
+}
+
+function store(c: ChoiceContext, fx: ChoiceEffects, displayName: string): void {
+  fx.stored = { type: c.p.g_default_payment_type, number: String(c.p.g_default_payment_number), displayName };
+}
+
+function inTaxi(c: ChoiceContext, fx: ChoiceEffects, type: number, label: string, mark: string): void {
+  fx.clearMarks = true;
+  switchOff(c, fx);
+  c.p.g_temporary_payment_type = type;
+  c.p.g_temporary_payment_number = type;
+  c.p.g_default_payment_type = type;
+  c.p.g_default_payment_number = 0;
+  store(c, fx, c.text("dyn_in_taxi"));
+  fx.label = c.text(label);
+  fx.invoice = true;
+  fx.marks.push(mark);
+}
+
+/** The default setters of the listed kinds: the temporary choice stored as default `type`. */
+function defaultOf(c: ChoiceContext, fx: ChoiceEffects, type: number, invoice: boolean, mark: string): void {
+  switchOff(c, fx);
+  c.p.g_default_payment_type = type;
+  c.p.g_default_payment_number = c.p.g_temporary_payment_number;
+  store(c, fx, c.p.g_temporary_payment_displayName);
+  fx.invoice = invoice;
+  fx.marks.push(mark);
+}
+
+function defaultCard(c: ChoiceContext, fx: ChoiceEffects): void {
+  defaultOf(c, fx, paymentTypeCashless_bank, true, MARK.bank);
+  fx.hidden.push("orderConfirmCardLimit", "orderConfirmWarning");
+}
+
+const defaultCashlessCard = (c: ChoiceContext, fx: ChoiceEffects) =>
+  defaultOf(c, fx, paymentTypeCashless_card, false, MARK.cards);
+const defaultTickets = (c: ChoiceContext, fx: ChoiceEffects) =>
+  defaultOf(c, fx, paymentTypeCashless_ticekt, false, MARK.codes);
+
+function defaultMyTickets(c: ChoiceContext, fx: ChoiceEffects): void {
+  switchOff(c, fx);
+  c.p.g_default_payment_type = paymentTypeCashless_my_ticekt;
+  c.p.g_default_payment_number = c.p.g_temporary_payment_number;
+  c.p.g_temporary_payment_displayName = c.text("dyn_code");
+  store(c, fx, c.p.g_temporary_payment_displayName);
+  fx.invoice = false;
+}
+
+function temporary(c: ChoiceContext, type: number, number: unknown, owner: unknown): void {
+  c.p.g_temporary_payment_type = type;
+  c.p.g_temporary_payment_number = number as string | number;
+  c.p.g_temporary_payment_owner = owner as string | number;
+}
+
+function codeKind(c: ChoiceContext, type: number, number: unknown, owner: unknown): ChoiceEffects {
+  const fx = noEffects();
+  temporary(c, type, number, owner);
+  c.p.g_temporary_payment_displayName = `${c.text("dyn_code")}${String(number)}`;
+  fx.label = c.text("dyn_code");
+  defaultTickets(c, fx);
+  fx.invoice = false;
+  return fx;
+}
+
+/** Runs a setter's whole chain on `c` and tells what it does to the page. */
+export function choose(c: ChoiceContext, setter: SetterName, number?: unknown, owner?: unknown): ChoiceEffects {
+  const fx = noEffects();
+  switch (setter) {
+    case "setDefaultPaymentCash":
+      inTaxi(c, fx, paymentTypeCash, "wallet_cash", MARK.cash);
+      fx.hidden.push("orderConfirmWarning");
+      return fx;
+    case "setDefaultPaymentPos":
+      inTaxi(c, fx, paymentTypePos, "wallet_pos", MARK.pos);
+      c.opts.g_orderOptions += POS_LETTER;
+      return fx;
+    case "setDefaultPaymentBlik":
+      fx.clearMarks = true;
+      switchOff(c, fx);
+      c.p.g_temporary_payment_type = paymentTypeBlik;
+      c.p.g_temporary_payment_owner = "";
+      c.p.g_default_payment_type = paymentTypeBlik;
+      c.p.g_default_payment_number = c.p.g_temporary_payment_number;
+      store(c, fx, c.p.g_temporary_payment_displayName);
+      fx.label = BLIK_LABEL;
+      fx.invoice = true;
+      fx.hidden.push("orderConfirmWarning");
+      fx.marks.push(MARK.blik);
+      return fx;
+    case "setCashlessBankTemporary":
+      temporary(c, paymentTypeCashless_bank, number, ownerWithoutBlanks(owner));
+      fx.label = c.text("dyn_bank");
+      defaultCard(c, fx);
+      return fx;
+    case "setCashlessCardTemporary":
+      temporary(c, paymentTypeCashless_card, number, owner);
+      c.p.g_temporary_payment_displayName = `${c.text("dyn_cashless")}${String(number)}`;
+      fx.label = c.p.g_temporary_payment_displayName;
+      defaultCashlessCard(c, fx);
+      fx.invoice = false;
+      return fx;
+    case "setCashlessTicketTemporary":
+      return codeKind(c, paymentTypeCashless_ticekt, number, owner);
+    case "setCashlessVoucherTemporary":
+      return codeKind(c, paymentTypeCashless_voucher, number, owner);
+    case "setCashlessCodeTemporary":
+      return codeKind(c, paymentTypeCashless_code, number, owner);
+    case "setCashlessReadCodeTemporary":
+      temporary(c, paymentTypeCashless_my_ticekt, number, owner);
+      c.p.g_temporary_payment_displayName = `${c.text("dyn_cashless")}${String(number)}`;
+      fx.label = c.text("dyn_code");
+      defaultMyTickets(c, fx);
+      fx.invoice = false;
+      return fx;
+  }
+}
+
+/** What the start-up restore found: a chain to run, or the label and mark to set. */
+export interface RestorePlan {
+  setter?: SetterName;
+  label?: string;
+  invoice?: boolean;
+  marks: string[];
+}
+
+/**
+ * The start-up restore from the three stored keys. Without a stored number the default is
+ * reset to 0 and undefined comes back: nothing else happens.
+ */
+export function restoreDefault(
+  c: ChoiceContext,
+  stored: { type?: string; number?: string; displayName?: string },
+): RestorePlan | undefined {
+  const type = Number.parseInt(stored.type ?? "", 10);
+  c.p.g_default_payment_type = Number.isNaN(type) ? paymentTypeUnset : type;
+  c.p.g_default_payment_number = stored.number ?? 0;
+  c.p.g_temporary_payment_displayName = stored.displayName ?? "";
+  if (stored.number === undefined) {
+    c.p.g_default_payment_type = paymentTypeUnset;
+    c.p.g_default_payment_number = 0;
+    return undefined;
+  }
+  c.p.g_temporary_payment_type = c.p.g_default_payment_type;
+  c.p.g_temporary_payment_number = c.p.g_default_payment_number;
+  const number = String(c.p.g_default_payment_number);
+  switch (c.p.g_default_payment_type) {
+    case paymentTypeCash:
+      return { setter: "setDefaultPaymentCash", marks: [] };
+    case paymentTypePos:
+      return { setter: "setDefaultPaymentPos", marks: [] };
+    case paymentTypeCashless_card:
+      return { label: `${c.text("dyn_cashless")}${number}`, invoice: false, marks: [] };
+    case paymentTypeCashless_ticekt:
+    case paymentTypeCashless_voucher:
+    case paymentTypeCashless_code:
+      return { label: c.text("dyn_code"), invoice: false, marks: [] };
+    case paymentTypeCashless_my_ticekt:
+      return { label: c.text("dyn_code"), invoice: false, marks: [MARK.readCodes] };
+    case paymentTypeCashless_bank:
+      return { label: c.text("dyn_bank"), marks: [MARK.bank] };
+    case paymentTypeBlik:
+      return { label: BLIK_LABEL, setter: "setDefaultPaymentBlik", marks: [] };
+    default:
+      return { label: c.text("dyn_in_taxi"), marks: [] };
+  }
+}
+
+// ---- the DOM shell ----
+
+function liveContext(): ChoiceContext {
+  return { p: payments, opts: options, text: langText };
+}
+
+export function setPaymentLabels(text: string): void {
+  for (const el of all(".extra_option_payment2")) el.textContent = text;
+}
+
+function setInvoiceOption(visible: boolean): void {
+  if (visible) show(".invoiceOption");
+  else hide(".invoiceOption");
+}
+
+function markRows(marks: string[]): void {
+  for (const mark of marks) for (const el of all(`.${mark}`)) el.classList.add("main_frame_green_wide");
+}
+
+/** Writes a chain's effects to the store and the page. */
+export function applyChoiceEffects(fx: ChoiceEffects): void {
+  if (fx.clearMarks) appPaymentTemporaryOff();
+  if (fx.switchesOff) switchImagesOff();
+  if (fx.stored) {
+    save("g_default_payment_type", fx.stored.type);
+    save("g_default_payment_number", fx.stored.number);
+    save("g_temporary_payment_displayName", fx.stored.displayName);
+  }
+  if (fx.label !== undefined) setPaymentLabels(fx.label);
+  if (fx.invoice !== undefined) setInvoiceOption(fx.invoice);
+  hide(fx.hidden.map((id) => byId(id)));
+  markRows(fx.marks);
+}
+
+function run(setter: SetterName, number?: unknown, owner?: unknown): void {
+  applyChoiceEffects(choose(liveContext(), setter, number, owner));
+}
+
+export const setDefaultPaymentCash = (): void => run("setDefaultPaymentCash");
+export const setDefaultPaymentPos = (): void => run("setDefaultPaymentPos");
+export const setDefaultPaymentBlik = (): void => run("setDefaultPaymentBlik");
+export const setCashlessBankTemporary = (number: unknown, owner: unknown): void =>
+  run("setCashlessBankTemporary", number, owner);
+export const setCashlessCardTemporary = (number: unknown, owner: unknown): void =>
+  run("setCashlessCardTemporary", number, owner);
+export const setCashlessTicketTemporary = (number: unknown, owner: unknown): void =>
+  run("setCashlessTicketTemporary", number, owner);
+export const setCashlessVoucherTemporary = (number: unknown, owner: unknown): void =>
+  run("setCashlessVoucherTemporary", number, owner);
+export const setCashlessCodeTemporary = (number: unknown, owner: unknown): void =>
+  run("setCashlessCodeTemporary", number, owner);
+export const setCashlessReadCodeTemporary = (number: unknown, owner: unknown): void =>
+  run("setCashlessReadCodeTemporary", number, owner);
+
+function switchImagesOff(): void {
+  for (const id of [
+    "switchDefaultPaymentCard",
+    "switchDefaultPaymentCashless",
+    "switchDefaultPaymentTickets",
+    "switchDefaultPaymentCash",
+  ]) {
+    byId(id)?.setAttribute("src", SWITCH_OFF_IMAGE);
+  }
+}
+
+/** All default switch images off; the first "K" leaves the features. */
+export function allPaymentSwitchOff(): void {
+  switchImagesOff();
+  options.g_orderOptions = withoutPosLetter(options.g_orderOptions);
+}
+
+/** Removes the selection mark from every tick and wallet row. */
+export function appPaymentTemporaryOff(): void {
+  for (const el of all(".codeTick, .tick, #payment_cash, .paymentArrows, .main_frame_input_cashless")) {
+    el.classList.remove("main_frame_green_wide");
+  }
+}
+
+/** Start-up: the stored default becomes the temporary choice. */
+export function setDefaultPaymentStart(): void {
+  const c = liveContext();
+  const plan = restoreDefault(c, {
+    type: read("g_default_payment_type"),
+    number: read("g_default_payment_number"),
+    displayName: read("g_temporary_payment_displayName"),
+  });
+  if (!plan) return;
+  if (plan.label !== undefined) setPaymentLabels(plan.label);
+  if (plan.invoice !== undefined) setInvoiceOption(plan.invoice);
+  markRows(plan.marks);
+  if (plan.setter) run(plan.setter);
+}

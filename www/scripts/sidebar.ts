@@ -25,6 +25,7 @@ import { openPopupAt, refreshPopupContent } from "./osmEvents/map";
 import { guarded, platform } from "./platform/platform";
 import { config } from "./vantra/config";
 import { getTaxis } from "./vantra/VantraEvents";
+import { baseCardList } from "./walletBase";
 
 /** The pickup popup opens this long after the chooser's step back. */
 export const PICKUP_POPUP_MS = 50;
@@ -156,6 +157,7 @@ export const menuRoutes: Record<string, () => void> = {
     show(byId("payment"));
     showAddCardinfo();
     showVoucherBanner();
+    baseCardList();
     nav.currentAppState = appStatePayments;
   },
   settings: () => {

@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { backOffice, backOfficeControl, handleBackOffice, resetBackOffice } from "../../../sim/backOffice";
 import { nipValid } from "../../../sim/backOfficeWorld";
+import { cardWorld, resetCardWorld } from "../../../sim/cardPages";
 import type { SimRequest } from "../../../sim/core";
 import { derivedPassword, passwordDigest, stampPellonEnvelope } from "../../../www/scripts/lib/pellonEnvelope";
 
@@ -132,7 +133,13 @@ describe("the other messages", () => {
 
   it("lista_kart by filtr, with the authorisation link when switched on", () => {
     const list = ask({ id: "lista_kart", filtr: "500100100", opcje: "sytfdwn", typ: "telefon", domyslnaKarta: 0 });
-    expect((list.karty as Array<{ karta: string }>).map((k) => k.karta)).toEqual(["1001", "KOD2027", "1009", "b7f3a1"]);
+    // the entries in the list's short field names: number, kind, status
+    expect((list.karty as Array<{ k: string; t: string; s: string }>).map((e) => [e.k, e.t, e.s])).toEqual([
+      ["1001", "karta", ""],
+      ["KOD2027", "kod", ""],
+      ["1009", "karta", "nieaktywna"],
+      ["b7f3a1", "bank", ""],
+    ]);
     expect(list.link_autoryzacji).toBeUndefined();
     backOfficeControl("/authLink", { on: true });
     expect(ask({ id: "lista_kart", filtr: "500100101" }).link_autoryzacji).toMatch(/^http/);
@@ -169,5 +176,92 @@ describe("the control API", () => {
     expect(ask({ id: "konto" }).wynik).toBe("blad_serwis");
     expect(ask({ id: "konto" }).wynik).toBe("");
     expect(backOffice.forced.size).toBe(0);
+  });
+});
+
+describe("the wallet, in one world with the card pages", () => {
+  beforeEach(() => {
+    resetBackOffice();
+    resetCardWorld();
+  });
+
+  const bankHashes = () =>
+    (ask({ id: "lista_kart", filtr: "500100100" }).karty as Array<{ k: string; t: string }>)
+      .filter((e) => e.t === "bank")
+      .map((e) => e.k);
+
+  function finishedTransaction(pending3ds = false): { id: string; hash: string } {
+    const id = "t-1";
+    cardWorld.transactions.set(id, {
+      id,
+      state: "SUCCESS",
+      pending3ds,
+      card: {
+        name: "4111 **** **** 1111",
+        hash: "h-new",
+        brand: "VISA",
+        holderName: "Jan",
+        expMonth: "1",
+        expYear: "2030",
+      },
+    });
+    return { id, hash: "h-new" };
+  }
+
+  it.each([
+    ["a finished transaction with that hash", "t-1", "h-new", "", ["b7f3a1", "h-new"]],
+    ["a hash the transaction did not give", "t-1", "other", "zle_parametry", ["b7f3a1"]],
+    ["an unknown transaction", "t-9", "h-new", "zle_parametry", ["b7f3a1"]],
+    ["no transaction (the service screen's test card)", undefined, "test-hash", "", ["b7f3a1", "test-hash"]],
+    ["a hash already in the wallet", undefined, "b7f3a1", "", ["b7f3a1"]],
+  ])("konto_nowa_karta with %s", (_n, transaction, hash, wynik, hashes) => {
+    finishedTransaction();
+    const reply = ask({
+      id: "konto_nowa_karta",
+      id_klient: "42",
+      karta: hash,
+      id_transakcji: transaction,
+      ckarta: "VISA x",
+    });
+    expect(reply.wynik).toBe(wynik);
+    expect(bankHashes()).toEqual(hashes);
+  });
+
+  it("a card carries link_3ds while its 3-D Secure step is pending", () => {
+    const t = finishedTransaction(true);
+    ask({ id: "konto_nowa_karta", id_klient: "42", karta: t.hash, id_transakcji: t.id });
+    const entry = () =>
+      (ask({ id: "lista_kart", filtr: "500100100" }).karty as Array<Record<string, unknown>>).find(
+        (e) => e.k === t.hash,
+      );
+    expect(entry()?.link_3ds).toMatch(/\/api\/bank-card\/3ds\/Centrala\/t-1$/);
+    const pending = cardWorld.transactions.get(t.id);
+    if (pending) pending.pending3ds = false;
+    expect(entry()).not.toHaveProperty("link_3ds");
+  });
+
+  it("konto_karta_usun removes the card, or answers brak_karty", () => {
+    expect(ask({ id: "konto_karta_usun", id_klient: "42", karta: "b7f3a1" }).wynik).toBe("");
+    expect(bankHashes()).toEqual([]);
+    expect(ask({ id: "konto_karta_usun", id_klient: "42", karta: "b7f3a1" }).wynik).toBe("brak_karty");
+  });
+
+  it.each([
+    ["a card with its issuer", { karta: "1001", id_wydawca: 1 }, { wynik: "", status: "", stan_konta: "500" }],
+    ["a card with another issuer", { karta: "1001", id_wydawca: 2 }, { wynik: "brak_karty" }],
+    ["a code without issuer", { karta: "QR7788" }, { wynik: "", status: "", firma: "Korvana", wydawca: "2" }],
+    ["a used code", { karta: "USED01" }, { wynik: "", status: "wykorzystana" }],
+    ["an unknown number", { karta: "NOPE" }, { wynik: "brak_karty" }],
+  ])("karta answers %s from one catalogue", (_n, fields, expected) => {
+    expect(ask({ id: "karta", opcje: "szwktf", ...fields })).toMatchObject(expected);
+  });
+
+  it("takes the default as domyslnaKarta or domyslna_karta; the control API sets a wallet and the catalogue", () => {
+    expect(ask({ id: "lista_kart", filtr: "500100100", domyslnaKarta: "1001" }).domyslna).toBe("1001");
+    expect(ask({ id: "lista_kart", filtr: "500100100", domyslna_karta: "1001" }).domyslna).toBe("1001");
+    backOfficeControl("/catalogue", { cards: [{ karta: "NEW1", rodzaj_karty: "bilet", stan_konta: "9" }] });
+    backOfficeControl("/wallet", { telefon: "+48500100100", cards: ["NEW1"], bankCards: [] });
+    const karty = ask({ id: "lista_kart", filtr: "500100100" }).karty as Array<Record<string, unknown>>;
+    expect(karty).toEqual([{ k: "NEW1", t: "bilet", y: 2, s: "", sk: 9, n: "", f: "", d: "" }]);
   });
 });

@@ -82,6 +82,12 @@ export function createFakePlatform(opts: { os?: Platform["os"]; device?: Partial
     "geolocation.watchPosition": () => Promise.resolve(`watch-${++watches}`),
     "geolocation.checkPermission": () => Promise.resolve(true),
     "geolocation.requestPermission": () => Promise.resolve(true),
+    "qr.checkPermission": () => Promise.resolve(true),
+    "qr.requestPermission": () => Promise.resolve(true),
+    // a scan waits until the test scripts its answer
+    "qr.scan": () => new Promise(() => undefined),
+    "qr.setLight": (on) => Promise.resolve(on === true),
+    "qr.useCamera": (camera) => Promise.resolve(camera),
   };
 
   const service = (name: string) =>
@@ -121,6 +127,7 @@ export function createFakePlatform(opts: { os?: Platform["os"]; device?: Partial
     analytics: service("analytics"),
     sql: service("sql"),
     geolocation: service("geolocation"),
+    qr: service("qr"),
     script(path: string, impl: Impl) {
       scripts.set(path, impl);
     },

@@ -4,6 +4,7 @@ import { SystemBars, SystemBarsStyle, SystemBarType } from "@capacitor/core";
 import { once } from "../lib/once";
 import { errorText } from "../lib/text";
 import { createNativeGeolocation } from "./geolocation";
+import { createNativeQrScanner } from "./nativeQr";
 import { openDeviceDatabase } from "./sqlNative";
 import { type DeviceInfo, type NotificationChannel, type Platform, rejectUnavailable, type SecureStore } from "./types";
 import { allowedLink, beep, dial, playPattern } from "./web";
@@ -237,5 +238,6 @@ export function createNativePlatform(os: "android" | "ios"): Platform {
     },
     sql: { open: openDeviceDatabase },
     geolocation: createNativeGeolocation(),
+    qr: createNativeQrScanner(),
   };
 }

@@ -184,6 +184,38 @@ export interface GeolocationService {
   openLocationSettings(): Promise<void>;
 }
 
+/** Camera 0 is the back camera, 1 the front one. */
+export type QrCamera = 0 | 1;
+
+/** The QR scanner: prepare, show the camera picture, one scan, hide and release. */
+export interface QrScannerService {
+  /** The camera is opened; rejects with QrCameraDenied when access to it is refused. */
+  prepare(): Promise<void>;
+  /** The camera picture shows behind the page (whose main layer the app makes transparent). */
+  show(): Promise<void>;
+  /** One scan: the text of the first QR code seen. Never settles once the scanner is released. */
+  scan(): Promise<string>;
+  hide(): Promise<void>;
+  /** Closes the camera and drops a waiting scan. */
+  release(): Promise<void>;
+  /** Switches the light on or off; answers whether it is on now. */
+  setLight(on: boolean): Promise<boolean>;
+  /** Switches to a camera; answers the camera in use now. */
+  useCamera(camera: QrCamera): Promise<QrCamera>;
+  /** Whether the app may use the camera. */
+  checkPermission(): Promise<boolean>;
+  /** Asks the passenger; answers whether it was granted. */
+  requestPermission(): Promise<boolean>;
+}
+
+/** The scanner's refusal: the passenger (or the browser) did not allow the camera. */
+export class QrCameraDenied extends Error {
+  constructor() {
+    super("camera access denied");
+    this.name = "QrCameraDenied";
+  }
+}
+
 export interface Platform {
   kind: PlatformKind;
   /** "android", "ios" or "web", known synchronously. */
@@ -205,6 +237,7 @@ export interface Platform {
   analytics: AnalyticsService;
   sql: SqlService;
   geolocation: GeolocationService;
+  qr: QrScannerService;
 }
 
 /** The rejection of a service this platform does not have. */

@@ -1,8 +1,9 @@
 // The device services as a browser offers them. What a browser lacks (push, system bars,
 // notification channels, analytics) rejects with Unavailable; the callers guard every call.
 
+import { once } from "../lib/once";
 import { createWebGeolocation } from "./geolocation";
-import { type Platform, rejectUnavailable } from "./types";
+import { type Platform, type QrScannerService, rejectUnavailable } from "./types";
 import { dismissTopDialog, showModal } from "./webDialogs";
 import { createWebSecureStore } from "./webSecure";
 
@@ -254,5 +255,26 @@ export function createWebPlatform(): Platform {
     },
     sql: { open: (name) => import("./sqlWeb").then((m) => m.openBrowserDatabase(name)) },
     geolocation: createWebGeolocation(),
+    qr: lazyWebQr(),
+  };
+}
+
+/** The browser's QR scanner, loaded when the scanner first starts. */
+function lazyWebQr(): QrScannerService {
+  const scanner = once(() => import("./webQr").then((m) => m.createWebQrScanner()));
+  const call =
+    <K extends keyof QrScannerService>(name: K) =>
+    (...args: Parameters<QrScannerService[K]>) =>
+      scanner().then((s) => (s[name] as (...a: unknown[]) => unknown)(...args)) as ReturnType<QrScannerService[K]>;
+  return {
+    prepare: call("prepare"),
+    show: call("show"),
+    scan: call("scan"),
+    hide: call("hide"),
+    release: call("release"),
+    setLight: call("setLight"),
+    useCamera: call("useCamera"),
+    checkPermission: call("checkPermission"),
+    requestPermission: call("requestPermission"),
   };
 }

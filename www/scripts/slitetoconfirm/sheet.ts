@@ -33,6 +33,7 @@ import {
 } from "../payments";
 import { config } from "../vantra/configState";
 import { vantraEvents } from "../vantra/VantraEvents/state";
+import { checkChosenCard, registerWalletHooks } from "../walletBase";
 import { checkAirport, slitetoconfirm } from "./index";
 import { fade, grow, isQuietRide, queueStep, SWITCH_OFF, SWITCH_ON, sheetEl, within } from "./sheetView";
 
@@ -256,7 +257,8 @@ export function showOrderConfirm(): void {
   byId("handyBgCardsTick")?.classList.toggle("main_frame_arrow_wide", type === paymentTypeCashless_card);
   if (SHEET_DOCUMENTS.has(type)) {
     hide(all(".icon_tip"));
-    // the card replies (baseCard, baseCardCr) open the sheet once the wallet's back-office client is there
+    // the card check's reply opens the sheet; the cost centres follow it
+    checkChosenCard();
     return;
   }
   show(all(".icon_tip"));
@@ -270,6 +272,9 @@ const NO_TRANSACTION_NOTE = new Set<number>([
   paymentTypePos,
   paymentTypeBlik,
 ]);
+
+// a usable card check in the chooser opens the sheet
+registerWalletHooks({ openOrderConfirm: () => openOrderConfirm() });
 
 export function openOrderConfirm(): void {
   nav.openOderConfirm = true;

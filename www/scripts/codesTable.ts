@@ -1,0 +1,18 @@
+// The first table step of start-up: opens the brand's database handle `db` for every table step
+// and creates the own-codes table; the list (a screen start-up does not show) loads afterwards.
+import { database, errorHandler, openDatabase } from "./database";
+
+export const CREATE_READCODES =
+  "CREATE TABLE IF NOT EXISTS readcodes (id INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, number TEXT NOT NULL, ammount TEXT NOT NULL, company TEXT NOT NULL, owner TEXT NOT NULL)";
+
+export function createReadCodesDatabase(): void {
+  const db = openDatabase();
+  database.db = db;
+  db.transaction(
+    (tx) => tx.executeSql(CREATE_READCODES, [], undefined, errorHandler),
+    (err) => errorHandler(undefined, err),
+    () => {
+      void import("./codesDb").then((m) => m.refreshReadCodes());
+    },
+  );
+}

@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import { buildDir } from "./sim/env";
 import { contentSecurityPolicy } from "./tools/csp";
 import { expandIncludes } from "./tools/partials";
+import { plainHttpProblem } from "./tools/plainHttp";
 
 const www = resolve(__dirname, "www");
 
@@ -36,6 +37,8 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   // the browser tests and the benchmark build into their own folders (their own ports inside)
   const outDir = buildDir(mode);
+  const problem = plainHttpProblem({ ...env, ...pickViteEnv(process.env) });
+  if (problem) throw new Error(`build stopped: ${problem}`);
   return {
     root: www,
     // the .env files sit beside this file, not in the page's folder

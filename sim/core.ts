@@ -94,6 +94,12 @@ export const world = {
 
 const MAX_LOG = 2000;
 
+/** One-time codes never reach the log in the clear. */
+export function withoutCodes(body: string): string {
+  if (typeof body !== "string") return body;
+  return body.replace(/("kod"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+)/g, '$1"****"');
+}
+
 export function record(server: string, req: SimRequest): void {
   world.log.push({
     at: Date.now(),
@@ -102,7 +108,7 @@ export function record(server: string, req: SimRequest): void {
     port: req.port,
     method: req.method,
     path: req.path,
-    body: req.body,
+    body: withoutCodes(req.body),
   });
   if (world.log.length > MAX_LOG) world.log.splice(0, world.log.length - MAX_LOG);
 }

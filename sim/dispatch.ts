@@ -4,8 +4,14 @@
 // registered handler (dispatchMessages.ts).
 import { createHash, randomBytes } from "node:crypto";
 import type { Settings } from "../www/settings";
-import { json, type ServerKind, type SimRequest, type SimResponse, settingValue, text } from "./core";
-import { dispatchMessageHandler, messageError, registerDispatchMessage, replyId } from "./dispatchMessages";
+import { json, messageId, type ServerKind, type SimRequest, type SimResponse, settingValue, text } from "./core";
+import {
+  dispatchDelay,
+  dispatchMessageHandler,
+  messageError,
+  registerDispatchMessage,
+  replyId,
+} from "./dispatchMessages";
 import { DEFAULT_ADDRESSES } from "./ports";
 
 /** The port and the hosts of the settings (VITE_ADRES_DREVON1..3 with VITE_F_URL). */
@@ -144,7 +150,12 @@ registerDispatchMessage("diagnostyka", () => ({ wynik: "" }));
 export const dispatchServer: ServerKind = {
   name: "dispatch",
   listeners: (opts) => opts.dispatch ?? DEFAULT_ADDRESSES.dispatch,
-  handle: handleDispatch,
+  handle(req) {
+    const reply = handleDispatch(req);
+    const late = dispatchDelay(messageId(req.body));
+    if (late <= 0) return reply;
+    return new Promise((resolve) => setTimeout(() => resolve(reply), late));
+  },
   reset() {
     dispatch.sessions.clear();
   },

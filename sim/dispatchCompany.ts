@@ -4,7 +4,7 @@
 import { type ServerKind, text, world } from "./core";
 import { type DispatchContext, messageError, registerDispatchMessage } from "./dispatchMessages";
 
-interface Point {
+export interface Point {
   lat: number;
   lng: number;
 }
@@ -24,7 +24,7 @@ interface SimCar {
   letters: string;
 }
 
-interface SimCompany {
+export interface SimCompany {
   id: string;
   nazwa: string;
   miasto: string;
@@ -73,10 +73,10 @@ function seeded(seed: number): () => number {
   };
 }
 
-const M_PER_DEG_LAT = 111_320;
-const mPerDegLng = (lat: number) => M_PER_DEG_LAT * Math.cos((lat * Math.PI) / 180);
+export const M_PER_DEG_LAT = 111_320;
+export const mPerDegLng = (lat: number) => M_PER_DEG_LAT * Math.cos((lat * Math.PI) / 180);
 
-function distanceKm(a: Point, b: Point): number {
+export function distanceKm(a: Point, b: Point): number {
   const dy = (a.lat - b.lat) * M_PER_DEG_LAT;
   const dx = (a.lng - b.lng) * mPerDegLng((a.lat + b.lat) / 2);
   return Math.hypot(dx, dy) / 1000;
@@ -108,7 +108,7 @@ function makeFleet(c: Pick<SimCompany, "id" | "centre" | "fleetKm" | "cechy">, s
 
 // The simulated clock runs at the world's speed; a change of speed does not make cars jump.
 const clock = { simMs: 0, lastReal: Date.now() };
-function simNow(): number {
+export function simNow(): number {
   const now = Date.now();
   clock.simMs += (now - clock.lastReal) * world.speed;
   clock.lastReal = now;
@@ -246,12 +246,12 @@ function num(value: unknown): number {
       : Number.NaN;
 }
 
-function pointOf(lat: unknown, lng: unknown): Point | undefined {
+export function pointOf(lat: unknown, lng: unknown): Point | undefined {
   const p = { lat: num(lat), lng: num(lng) };
   return Number.isFinite(p.lat) && Number.isFinite(p.lng) ? p : undefined;
 }
 
-function carsNow(c: SimCompany, ms: number) {
+export function carsNow(c: SimCompany, ms: number) {
   return c.cars.map((car) => ({ car, ...carPosition(car, ms) }));
 }
 
@@ -276,7 +276,7 @@ function companyRecord(c: SimCompany): Record<string, unknown> {
   };
 }
 
-function option(c: SimCompany, key: string): string | undefined {
+export function option(c: SimCompany, key: string): string | undefined {
   let found: string | undefined;
   for (const entry of optionText(c).split(";")) {
     const [k, v] = entry.split("=");
@@ -286,7 +286,7 @@ function option(c: SimCompany, key: string): string | undefined {
 }
 
 /** The companies whose area holds the point, nearest centre first. */
-function companiesAt(p: Point): SimCompany[] {
+export function companiesAt(p: Point): SimCompany[] {
   return companyWorld.companies
     .filter((c) => distanceKm(c.centre, p) <= c.areaKm)
     .sort((a, b) => distanceKm(a.centre, p) - distanceKm(b.centre, p));

@@ -27,6 +27,18 @@ export function dispatchMessageHandler(id: string): DispatchMessageHandler | und
   return handlers.get(id);
 }
 
+const delays = new Map<string, () => number>();
+
+/** `late` says, once per request of `id`, how many ms its reply is held back (0: none). */
+export function registerDispatchDelay(id: string, late: () => number): void {
+  delays.set(id, late);
+}
+
+export function dispatchDelay(id: string | undefined): number {
+  const late = id === undefined ? undefined : delays.get(id);
+  return late ? late() : 0;
+}
+
 /** The reply name of a request id ("stan_zamowienia" is answered as "stan_zamowienie_wynik"). */
 export function replyId(id: string): string {
   return id === "stan_zamowienia" ? "stan_zamowienie_wynik" : `${id}_wynik`;

@@ -72,6 +72,10 @@ export const ADDRESSES: Address[] = [
   a("Jana Karskiego", "5", "Łódź", 51.7795, 19.4477),
   // Gdańsk
   a("Długa", "46/47", "Gdańsk", 54.3487, 18.653),
+  // Zakopane: a partner centre's town that no company of the dispatch server serves
+  a("Krupówki", "12", "Zakopane", 49.2963, 19.9502),
+  a("Kościuszki", "18", "Zakopane", 49.2983, 19.9551),
+  a("Nowotarska", "3", "Zakopane", 49.2994, 19.9478),
 ];
 
 const t = (name: string, lat: number, lng: number, radiusM: number): Town => ({ name, lat, lng, radiusM });
@@ -93,6 +97,7 @@ export const TOWNS: Town[] = [
   t("Kraków", 50.0614, 19.9366, 12000),
   t("Łódź", 51.7592, 19.456, 12000),
   t("Gdańsk", 54.352, 18.6466, 12000),
+  t("Zakopane", 49.2992, 19.9496, 5000),
 ];
 
 /** Main roads, drawn and named on the tiles (their courses simplified). */

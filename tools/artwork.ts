@@ -5,6 +5,8 @@
 export const SERVICE_KINDS = ["cheap", "taxi", "comfort", "kombi", "bus", "pets", "parcel", "transport"] as const;
 
 export const ARTWORK: readonly string[] = [
+  "switch1_0.png",
+  "switch1_1.png",
   "logo.png",
   "logoBrisa.png",
   "brisa_logo.png",

@@ -41,6 +41,22 @@ export const settings = {
   fHasloDev: setting("fHasloDev", b64("dev-quenta-pass")),
   fKontoAlt: setting("fKontoAlt", b64("dev-rorudovor-app")),
   fHasloAlt: setting("fHasloAlt", b64("dev-rorudovor-pass")),
+  // Back office: the whole endpoint (one for both brands) and the test endpoint of the service
+  // switch (whole, containing "morrin", no closing slash). A deployment uses https.
+  fBaseUrl: setting("fBaseUrl", "http://127.0.0.1:10580/api/"),
+  fBaseUrlTest: setting("fBaseUrlTest", "http://127.0.0.1:10580/morrin/api"),
+  // Back-office test account of the service switch, name and password (base64 text).
+  fBaseKontoTest: setting("fBaseKontoTest", b64("dev-morrin-base")),
+  fBaseHasloTest: setting("fBaseHasloTest", b64("dev-morrin-base-pass")),
+  // Review login: the phone-field text that starts it and the account phone it logs into; the
+  // surname that marks a service account. Empty: off.
+  reviewInput: setting("reviewInput", ""),
+  reviewPhone: setting("reviewPhone", ""),
+  serviceSurname: setting("serviceSurname", ""),
+  // Service access codes typed into the profile's surname field: the full one opens the service
+  // screen with its extra tools, the reduced one without them. Empty: off (matches nothing).
+  serviceCodeFull: setting("serviceCodeFull", ""),
+  serviceCodeReduced: setting("serviceCodeReduced", ""),
   // Password seeds of the two brands, each a short text ending in "@".
   appIdSeed: setting("appIdSeed", "devkorvana@"),
   appIdSeedBrisa: setting("appIdSeedBrisa", "devbrisa@"),
@@ -55,9 +71,15 @@ export const settings = {
   paramsHost: setting("paramsHost", "http://127.0.0.1:10570"),
   // Price-list page of the second brand, until a company names its own.
   priceListWebsite: setting("priceListWebsite", "http://127.0.0.1:10570/korvana/cennik.html"),
+  // Web sites of the two brands, opened from the information screen's footer.
+  webSite: setting("webSite", "http://127.0.0.1:10570/korvana/strona.html"),
+  webSiteBrisa: setting("webSiteBrisa", "http://127.0.0.1:10570/korvana/brisa_strona.html"),
   // Dispatcher and partner-dispatcher numbers, until a company names its own.
   telefonCentrala: setting("telefonCentrala", "+48220000000"),
   telefonCentralaVip: setting("telefonCentralaVip", "+48220000001"),
+  // Pictures of the companies that serve a running order, as "company id:picture" pairs joined
+  // by commas; any other company shows brisaw_big.png.
+  companyLogos: setting("companyLogos", "BrisaW:brisaw_big.png,OtwockT:otwock_big.png,KrakW:wawel_big.png"),
   // Map server: the three hosts that reverse geocoding takes in turn (scheme and host, no port).
   mapHost1: setting("mapHost1", "http://127.0.0.1"),
   mapHost2: setting("mapHost2", "http://127.0.0.2"),
@@ -68,6 +90,12 @@ export const settings = {
   mapPort: setting("mapPort", "10561"),
   // Access key of the map server's tiles and search; never logged or shown.
   mapKey: setting("mapKey", "dev-map-key"),
+  // Log server of the partner-centre calls: scheme and host, no port.
+  logServerHost: setting("logServerHost", "http://127.0.0.1"),
+  // Web host of the company logos on the ride panels (scheme, host and port); the parameter server by default.
+  makerWebHost: setting("makerWebHost", "http://127.0.0.1:10570"),
+  // Dispatch company that takes BLIK in the app besides BrisaW; empty: none.
+  blikPartnerCompany: setting("blikPartnerCompany", ""),
 };
 
 export type Settings = typeof settings;

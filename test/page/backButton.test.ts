@@ -44,6 +44,9 @@ const BUILT: Array<[string, number, string, number, boolean]> = [
   ["appStateAddBankCard", 47, "selectNewPayment", 25, false],
   ["appStateUpdate", 48, "settings", 48, false],
   ["appStateHandyBg", 58, "settings", 31, false],
+  // the past-rides tab only switches the list under the screen on display
+  ["appStateOrdersCurrent", 32, "settings", 1, false],
+  ["appSateOrderDetails", 33, "orders", 1, false],
   // states without a row of their own go back to the map, which keeps them
   ["appStatePassword", 10, "map", 10, false],
   ["appStateTypeAddressStart", 11, "map", 11, false],
@@ -56,39 +59,48 @@ const BUILT: Array<[string, number, string, number, boolean]> = [
   ["appSatateDeletingOrders", 46, "map", 46, false],
   ["appStateLumoChange", 53, "map", 53, false],
   ["appStateServiceInfo", 54, "map", 54, false],
+  // the invoice forms go back to the invoice data, the information pages to their list
+  ["appStateInvoiceEdit", 27, "invoice", 3, false],
+  ["appStateAddInvoice", 28, "invoice", 3, false],
+  ["appStateContactData", 36, "informations", 35, false],
+  ["appStateAboutUs", 37, "informations", 35, false],
+  ["appStatePartners", 50, "informations", 35, false],
 ];
 
 // Rows whose way back belongs to a screen that is not in the app yet: the press does nothing
 // there today.
+// Rows of the login side (test/page/register.test.ts and account.test.ts follow them).
+const LOGIN_ROWS: Array<[string, number]> = [
+  ["appStateCode", 9],
+  ["appStateRemindEmail", 41],
+  ["appStateLogin", 7],
+  ["appStateRegister", 8],
+  ["appStateRemindSuccess", 39],
+  ["appStateRemindNewPassword", 40],
+];
+
 const PENDING: Array<[string, number, string]> = [
-  ["appStateLogin", 7, "logOutApp(1)"],
-  ["appStateRegister", 8, "backToRegister()"],
-  ["appStateCode", 9, "openLogin()"],
-  ["appStateRemindEmail", 41, "openLogin()"],
   ["appStateTerm", 13, "showMapTermClock()"],
   ["appStateAddAddress", 17, "openMyAddresses()"],
-  ["appStateSearching", 19, "cancelOrder()"],
-  ["appStateNoTaxi", 20, "cancelOrder()"],
-  ["appStateInvoiceEdit", 27, "openInvoice()"],
-  ["appStateAddInvoice", 28, "openInvoice()"],
-  ["appStateEndCourse", 29, "closeEndCourse()"],
   ["appStateConfirmOrder", 31, "closeConfirmOrder()"],
-  ["appStateOrdersCurrent", 32, "ordersPast()"],
-  ["appSateOrderDetails", 33, "openOrders()"],
-  ["appStateContactData", 36, "openInformations()"],
-  ["appStateAboutUs", 37, "openInformations()"],
-  ["appStatePartners", 50, "openInformations()"],
-  ["appStateCall", 38, "hideTaxiOnWayCall()"],
-  ["appStateRemindSuccess", 39, "openRemindEmail()"],
-  ["appStateRemindNewPassword", 40, "openRemindNewPass()"],
-  ["appStateAlertNoTaxi", 49, "closeNoTaxiAbort()"],
   ["appStateBgInfoChange", 55, "hideBgInfoChange()"],
   ["appStateInfoService", 57, "hideServiceInfo()"],
 ];
 
+// The rows of the live order's panels: their effects are tested with the ride screens.
+const RIDE: Array<[string, number]> = [
+  ["appStateSearching", 19],
+  ["appStateNoTaxi", 20],
+  ["appStateEndCourse", 29],
+  ["appStateCall", 38],
+  ["appStateAlertNoTaxi", 49],
+];
+
 describe("one back press by state", () => {
   it("covers every state from 0 to 58 once", () => {
-    const states = [...BUILT, ...PENDING, ["appStateServiceChoose", 51]].map((row) => row[1]).sort((a, b) => +a - +b);
+    const states = [...BUILT, ...PENDING, ...RIDE, ...LOGIN_ROWS, ["appStateServiceChoose", 51]]
+      .map((row) => row[1])
+      .sort((a, b) => +a - +b);
     expect(states).toEqual(Array.from({ length: 59 }, (_, i) => i));
   });
 
@@ -98,6 +110,7 @@ describe("one back press by state", () => {
       const p = await bootNav();
       enter(p, state);
       p.backButton.onBackButton();
+      await vi.dynamicImportSettled();
       await vi.advanceTimersByTimeAsync(500);
       expect(shownScreens()).toEqual([screen]);
       expect(p.nav.currentAppState).toBe(after);

@@ -1,8 +1,10 @@
 // Going back: one handler for the hardware back button, the grave-accent key of a hardware
 // keyboard and the rightward swipe from the left edge. It acts on the app state, one action
 // per state.
+import { withRegistration, withSideScreens } from "./accountBind";
 import { exitAppDialog, showBigInfo } from "./dialogs";
 import { byId } from "./dom";
+import { withInvoice } from "./invoice";
 import { langText } from "./languages";
 import {
   appSateOrderDetails,
@@ -60,6 +62,10 @@ import {
   showHideExtraOptions,
   showMap,
 } from "./navigation";
+import { openOrders, ordersPast } from "./orders";
+import { openLogin } from "./register";
+import { withRide } from "./rideLoader";
+import { withSettings } from "./settingsForm";
 import { hideSlidebar, showSlidebar, sidebar } from "./sidebar";
 
 /** The character of the grave-accent key that acts as the back button. */
@@ -86,41 +92,45 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateInformations, showMap],
   [appStateMyAddresses, showMap],
   [appStateMyDrivers, showMap],
-  [appStateLogin, null], // logout
-  [appStateRegister, null], // back to the registration start
-  [appStateCode, null], // login screen
-  [appStateRemindEmail, null], // login screen
+  [appStateLogin, () => withSettings((m) => m.logOutApp(1))],
+  [appStateRegister, () => withRegistration((m) => m.backToRegister())],
+  [appStateCode, openLogin],
+  [appStateRemindEmail, openLogin],
   [appStateMainOptions, showHideExtraOptions],
   [appStateTerm, null], // pickup-time screen's own way back
   [appStateAddAddress, null], // saved addresses
-  [appStateSearching, null], // cancel prompt of the live order
-  [appStateNoTaxi, null], // cancel prompt of the live order
+  [appStateSearching, () => withRide((r) => r.cancelOrder())],
+  [appStateNoTaxi, () => withRide((r) => r.cancelOrder())],
   [appStatePaymentDetailsCash, () => openPayment(false)],
   [appStatePaymentDetailsCardApp, () => openPayment(false)],
   [appStatePaymentDetailsCashless, () => openPayment(false)],
   [appStatePaymentDetailsCodes, () => openPayment(false)],
   [appStateAddNewPayment, () => openPayment(false)],
   [appStateReadCodes, () => openPayment(false)],
-  [appStateInvoiceEdit, null], // invoice profiles
-  [appStateAddInvoice, null], // invoice profiles
-  [appStateEndCourse, null], // closing the end-of-ride panel
+  [appStateInvoiceEdit, () => withInvoice((m) => m.openInvoice())],
+  [appStateAddInvoice, () => withInvoice((m) => m.openInvoice())],
+  [appStateEndCourse, () => withRide((r) => r.closeEndCourse())],
   [appStateConfirmOrder, null], // closing the confirm sheet
-  [appStateOrdersCurrent, null], // past rides tab
-  [appSateOrderDetails, null], // ride history
-  [appStateContactData, null], // information screen
-  [appStateAboutUs, null], // information screen
-  [appStatePartners, null], // information screen
-  [appStateCall, null], // closing the call sheet
-  [appStateRemindSuccess, null], // reminder e-mail entry
-  [appStateRemindNewPassword, null], // new password entry
+  [appStateOrdersCurrent, ordersPast],
+  [appSateOrderDetails, openOrders],
+  [appStateContactData, backToInformations],
+  [appStateAboutUs, backToInformations],
+  [appStatePartners, backToInformations],
+  [appStateCall, () => withRide((r) => r.hideTaxiOnWayCall())],
+  [appStateRemindSuccess, () => withRegistration((m) => m.openRemindEmail())],
+  [appStateRemindNewPassword, () => withRegistration((m) => m.openRemindNewPass())],
   [appStateScanCode, openAddNewPayment],
   [appStateAddBankCard, cardAddingAbandoned],
   [appStateUpdate, () => {}], // the update screen cannot be left by going back
-  [appStateAlertNoTaxi, null], // closing the partner-centre sheet
+  [appStateAlertNoTaxi, () => withRide((r) => r.closeNoTaxiAbort())],
   [appStateServiceChoose, showSlidebar], // back to the pickup step, the menu stays closed
   [appStateBgInfoChange, null], // closing the cashless-limit dialog
   [appStateInfoService, null], // closing the service information sheet
 ]);
+
+function backToInformations(): void {
+  withSideScreens((m) => m.openInformations());
+}
 
 function cardAddingAbandoned(): void {
   openAddNewPayment();

@@ -10,17 +10,23 @@ import { hideSplashScreen, showLoader, simpleAlert } from "./dialogs";
 import { all, byId, hide, setText, show } from "./dom";
 import { APP_VERSION, shell } from "./globalVariables";
 import { fadeIntroLogo, res } from "./intro";
+import { createInvoicesDatabase } from "./invoice";
 import { changeLanguage, langText } from "./languages";
 import { errorText } from "./lib/text";
 import { installLinkRule } from "./links";
 import { appStateNoTaxi, appStateSearching, appStateTaxiOnWay, nav } from "./navigation";
+import { createOrdersDatabase, taxisFaster, vantraRestoreStatusOrder } from "./orders";
 import { createMap, initOsmMarkers } from "./osmEvents";
 import { guarded, platform } from "./platform/platform";
+import { baseLoginUser, startBasePump, watchCodeField } from "./register";
+import { bindRideSwipes, loadRide } from "./rideLoader";
+import { checkProfilePass, updateSettingsData } from "./settingsForm";
 import { bindMenuSwipe } from "./sidebar";
 import { read, save } from "./storage";
 import { getConfigCities, getPodkladowe } from "./vantra/config";
 import { startVantraPump } from "./vantra/Vantra";
-import { registerVantraEvents } from "./vantra/VantraEvents";
+import { registerLiveOrderLoader, registerVantraEvents } from "./vantra/VantraEvents";
+import { registerHistoryReplies } from "./vantra/VantraEvents/history";
 
 export const IOS_LAYOUT_AT_MS = 50;
 /** the grave-accent key, the language and the route button text */
@@ -143,7 +149,7 @@ export function onDeviceReady(): void {
   // STEP 8: at 2000 ms intro logo fade, then restore of a running order
   setTimeout(() => {
     fadeIntroLogo();
-    // the restore of a running order (vantraRestoreStatusOrder) joins here with the history
+    vantraRestoreStatusOrder();
   }, INTRO_LOGO_AT_MS);
   // STEP 9: at 2500 ms intro animation
   setTimeout(res, INTRO_AT_MS);
@@ -177,7 +183,7 @@ export function onDeviceReady(): void {
     if (userId === "false") setTimeout(hideSplashScreen, SPLASH_AGAIN_MS);
   } else {
     showLoader();
-    // the automatic back-office login (baseLoginUser) joins here with the login
+    baseLoginUser();
   }
   // STEP 17: links go to the in-app browser
   try {
@@ -188,6 +194,8 @@ export function onDeviceReady(): void {
   // STEP 18: at 500 ms markers, cities file, partner-centre file
   // the replies of arrival time, cars and company data reach their handler from the first request
   registerVantraEvents();
+  registerHistoryReplies();
+  registerLiveOrderLoader(loadRide);
   setTimeout(() => {
     initOsmMarkers();
     void getConfigCities();
@@ -211,12 +219,20 @@ export function onDeviceReady(): void {
   // STEP 23: side menu touch handlers
   bindMenuSwipe();
   // STEP 24: settings form, pickup time now
-  // STEP 25: local tables
+  updateSettingsData();
+  // STEP 25: local tables (readcodes and addresses join with their screens; invoices opens db)
+  void createInvoicesDatabase();
+  void createOrdersDatabase();
   // STEP 26: checkProfilePass, taxisFaster, setDefaultPaymentStart
-  // STEP 27: swipe detectors
+  checkProfilePass();
+  taxisFaster();
+  // STEP 27: swipe detectors (the taxi panel's; the others join with their screens)
+  bindRideSwipes();
   // STEP 28: queue pumps every 10 000 ms
   startVantraPump();
+  startBasePump();
   // STEP 29: SMS code field
+  watchCodeField();
   // STEP 30: cost-centre list
   // STEP 31: pending bank-card transaction
   // STEP 32: push token

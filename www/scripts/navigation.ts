@@ -51,6 +51,8 @@ import { config } from "./vantra/configState";
 import { VantraArrivalTime, vantraEvents } from "./vantra/VantraEvents";
 
 export * from "./appStates";
+export { flashEndAddress } from "./osmEvents/banner";
+export { newPositionCoordinates } from "./osmEvents/rules";
 
 // ---- screen openers ----
 // An opener hides every screen and overlay of class `bookmarks`, shows its own and sets the
@@ -85,6 +87,7 @@ export function showMap(): void {
   hide(".bookmarks");
   show(byId("map"));
   hide(byId("bodymovin"));
+  navHooks.hideInvoiceDelete?.();
   // a routed order edited in time is priced again once the price request exists
   timeSelect.g_termEdited = false;
   switch (state) {
@@ -109,8 +112,19 @@ export function showMap(): void {
   }
 }
 
+/** What screens loaded later give the returns to the map. */
+export const navHooks = {
+  /** the searching animation's player (the ride screens): every animation stopped */
+  destroyAnimations: () => {},
+  /** swiped invoice rows slide back (the invoice screens, once loaded) */
+  hideInvoiceDelete: undefined as (() => void) | undefined,
+  /** the lists end their delete modes (the history sets it at page load) */
+  finishEditingOrdersAndAddresses: undefined as (() => void) | undefined,
+};
+
 /** The full reset of the main map after a ride, a cancel or a refused order. */
 export function openMapMain(): void {
+  navHooks.destroyAnimations();
   hide(".bookmarks");
   show(byId("map"));
   show(".order");
@@ -161,6 +175,7 @@ export function showMapRefresh(): void {
       console.log(`arrival time failed: ${errorText(err)}`);
     }
   }
+  navHooks.finishEditingOrdersAndAddresses?.();
 }
 
 /** The "Przejdź do zamówienia" buttons go the same way back. */

@@ -22,4 +22,19 @@ export const order = {
   g_handAddressComment: "",
   /** discount of a ride without destination from the arrival-time reply */
   g_rabat: 0,
+  /** the guaranteed fare of the order sent, with the tip; 0 when not guaranteed */
+  g_guarantee_fee: 0,
+  /** `id_tag` of the last order sent */
+  g_lastOrderIdTag: "",
+  /** the discount code kept for the confirm sheet; cleared by every order */
+  g_discountCodeForOrder: "",
+  /** an order was sent and its taxi is being looked for */
+  searching_taxi: false,
+  // The ride texts of the taxi-on-the-way panel.
+  g_course_details_payment: "",
+  g_course_details_cost: 0 as number | string,
+  g_course_details_from: "",
+  g_course_details_to: "",
+  g_course_details_invoice: "",
+  g_course_details_comments: "",
 };

@@ -18,8 +18,11 @@ import {
   showMap,
   showVoucherBanner,
 } from "./navigation";
+import { openOrdersFromMenu } from "./orders";
 import { fitOffset, osmEvents } from "./osmEvents";
 import { openPopupAt, refreshPopupContent } from "./osmEvents/map";
+import { guarded, platform } from "./platform/platform";
+import { config } from "./vantra/config";
 import { getTaxis } from "./vantra/VantraEvents";
 
 /** The pickup popup opens this long after the chooser's step back. */
@@ -141,11 +144,7 @@ export function hideSlidebar(): void {
 
 /** Screen and state of each menu route. */
 export const menuRoutes: Record<string, () => void> = {
-  orders: () => {
-    show(byId("orders"));
-    for (const row of all(".orderItem")) row.remove();
-    nav.currentAppState = appStateOrders;
-  },
+  orders: openOrdersFromMenu,
   invoice: () => {
     show(byId("invoice"));
     hide(byId("saveIvnoiceEmailButton"));
@@ -279,11 +278,21 @@ export function initSidebar(): void {
       openMenuRoute(entry.dataset.route ?? "");
     });
   }
-  // the dialler joins with the dispatcher's number; the menu closes meanwhile
   byId("menu_item_call")?.addEventListener("click", (e) => {
     e.preventDefault();
-    hideSlidebar();
+    callCentral();
   });
+  byId("connectionCallCentral")?.addEventListener("click", () => callCentral());
+  for (const el of [byId("call_btn_main"), ...all(".call_btn_header")])
+    el?.addEventListener("click", () => callCentral());
+}
+
+/** The dispatcher on the phone; the menu closes. */
+export function callCentral(): void {
+  const number = config.g_telefonCentrala ?? "";
+  void guarded("dialler", () => platform().dialler.call(number));
+  hideSlidebar();
+  // the analytics event tvCall joins here with the analytics
 }
 
 /** The menu swipe on the menu itself and on the left-edge strip. */

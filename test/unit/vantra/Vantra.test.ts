@@ -454,6 +454,70 @@ describe("the one retry timer", () => {
   });
 });
 
+describe("dropping held new orders", () => {
+  it("drops the new orders in the queue and leaves the rest in their order", async () => {
+    server.reply("timeout");
+    t.V.askVantra(msg("czas_dojazdu"), t.V.appResMain); // in flight
+    t.V.askVantra(msg("dane_firmy"), t.V.appResMain);
+    t.V.askVantra(msg("nowe_zamowienie", { id_tag: "old" }), t.V.appResMain);
+    t.V.askVantra(msg("podglad_wozow"), t.V.appResMain);
+    t.V.dropVantraNewOrders();
+    expect(t.vantra.askArray.map((e) => e[0].id)).toEqual(["dane_firmy", "podglad_wozow"]);
+    // a new order is no longer a dropped duplicate of the old one
+    t.V.askVantra(msg("nowe_zamowienie", { id_tag: "new" }), t.V.appResMain);
+    expect(t.vantra.askArray.map((e) => e[0].id_tag ?? e[0].id)).toEqual(["dane_firmy", "podglad_wozow", "new"]);
+  });
+
+  it("stops the retry timer of a held new order: it never goes out", async () => {
+    server.reply("error");
+    t.V.askVantra(msg("nowe_zamowienie", { id_tag: "old" }), t.V.appResMain);
+    await settle(); // waits on the retry timer
+    t.V.askVantra(msg("dane_firmy"), t.V.appResMain);
+    expect(server.ids()).toEqual(["nowe_zamowienie", "dane_firmy"]);
+    await settle();
+    t.V.askVantra(msg("czas_dojazdu"), t.V.appResMain);
+    t.V.dropVantraNewOrders();
+    await advance(8000);
+    expect(server.ids()).toEqual(["nowe_zamowienie", "dane_firmy", "czas_dojazdu"]);
+    expect(t.vantra.retryEntry).toBeUndefined();
+  });
+
+  it("leaves a retry timer of another request alone", async () => {
+    server.reply("error");
+    t.V.askVantra(msg("anulowanie_zamowienia", { idz: "8" }), t.V.appResMain);
+    await settle();
+    t.V.dropVantraNewOrders();
+    await advance(4000);
+    expect(server.ids()).toEqual(["anulowanie_zamowienia", "anulowanie_zamowienia"]);
+  });
+});
+
+describe("emptying the queue for a cancel", () => {
+  it.each([
+    ["a status poll", msg("stan_zamowienia", { idz: "8" }), 1],
+    ["a new order", msg("nowe_zamowienie", { id_tag: "a" }), 1],
+    ["a cancel, which still goes", msg("anulowanie_zamowienia", { idz: "8" }), 2],
+  ])("drops what the retry timer holds: %s", async (_n, held, times) => {
+    server.reply("error");
+    t.V.askVantra(held, t.V.appResMain);
+    await settle(); // waits on the retry timer
+    t.V.askVantra(msg("podglad_wozow"), t.V.appResMain);
+    t.V.clearVantraQueue();
+    t.V.askVantra(msg("czas_dojazdu"), t.V.appResMain);
+    await advance(8000);
+    expect(server.ids().filter((id) => id === held.id)).toHaveLength(times);
+    expect(server.ids()).toContain("czas_dojazdu");
+  });
+
+  it("drops every queued request", async () => {
+    server.reply("timeout");
+    t.V.askVantra(msg("dane_firmy"), t.V.appResMain);
+    t.V.askVantra(msg("stan_zamowienia", { idz: "8" }), t.V.appResMain);
+    t.V.clearVantraQueue();
+    expect(t.vantra.askArray).toEqual([]);
+  });
+});
+
 describe("log lines", () => {
   it("carry the time stamp, ASK or RES and the text without any secret value", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);

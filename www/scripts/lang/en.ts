@@ -604,4 +604,14 @@ export const en: Record<string, string> = {
   markerDestination: "Destination",
   markerStop: "Stop on the way",
   markerCar: "Taxi",
+
+  // login screen (back office login)
+  login_new_account: "Create a new account",
+
+  // registration, profile, invoice data and information screens
+  settings_email: "Email",
+  remindNewCode: "E-mail verification code",
+  saveIvnoiceEmailButton: "Save e-mail",
+  remind_new_account: "Create a new account",
+  informations_web: "Website",
 };

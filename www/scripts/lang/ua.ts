@@ -604,4 +604,14 @@ export const ua: Record<string, string> = {
   markerDestination: "Пункт призначення",
   markerStop: "Зупинка",
   markerCar: "Таксі",
+
+  // login screen (back office login)
+  login_new_account: "Створити новий обліковий запис",
+
+  // registration, profile, invoice data and information screens
+  settings_email: "Ел. пошта",
+  remindNewCode: "Код підтвердження з e-mail",
+  saveIvnoiceEmailButton: "Зберегти e-mail",
+  remind_new_account: "Створити новий обліковий запис",
+  informations_web: "Вебсайт",
 };

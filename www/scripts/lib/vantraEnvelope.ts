@@ -105,7 +105,7 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === "object" && !Array.isArray(v);
 }
 
-function deepCopy(v: unknown): unknown {
+export function deepCopy(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(deepCopy);
   if (isRecord(v)) {
     const out: Record<string, unknown> = {};
@@ -116,7 +116,10 @@ function deepCopy(v: unknown): unknown {
 }
 
 /** Merges `source` into `target` member by member: objects into objects, lists into lists. */
-function mergeInto(target: Record<string, unknown> | unknown[], source: Record<string, unknown> | unknown[]): void {
+export function mergeInto(
+  target: Record<string, unknown> | unknown[],
+  source: Record<string, unknown> | unknown[],
+): void {
   const t = target as Record<string, unknown>;
   for (const key of Object.keys(source)) {
     if (key === "__proto__") continue;

@@ -29,11 +29,17 @@ export type OsmOutcome = StreetSearchResult | "ERROR" | "TIMEOUT";
 export interface GeocodeHooks {
   /** closes the pickup popup when the pickup lookup is given up */
   closePopup(): void;
+  /** the no-taxi notice of a given-up pickup lookup (the live order's) */
+  noTaxiNotice(): void;
   /** asks the arrival time at the found pickup (the dispatch client's request) */
   arrivalTime(options: string | undefined, lng: number, lat: number, city: string | undefined, address: string): void;
 }
 
-const hooks: GeocodeHooks = { closePopup: () => undefined, arrivalTime: () => undefined };
+const hooks: GeocodeHooks = {
+  closePopup: () => undefined,
+  noTaxiNotice: () => undefined,
+  arrivalTime: () => undefined,
+};
 
 export function registerGeocodeHooks(given: Partial<GeocodeHooks>): void {
   Object.assign(hooks, given);
@@ -108,8 +114,10 @@ export function getAddress(lat: number, lng: number): void {
   order.g_handAddressComment = "";
   getOsmData(lookupUrl(lat, lng), (outcome) => {
     if (outcome === "ERROR") {
-      // the no-taxi notice joins with the no-taxi screens
-      if (!retry(() => getAddress(lat, lng))) hooks.closePopup();
+      if (!retry(() => getAddress(lat, lng))) {
+        hooks.noTaxiNotice();
+        hooks.closePopup();
+      }
       return;
     }
     if (outcome === "TIMEOUT") {

@@ -329,6 +329,27 @@ export function placeEndMarker(pos: unknown): void {
 /** The ride reset calls this; the car marker is handled with the ride. */
 export function clearDriverMarker(): void {}
 
+/** The pickup pin off the map (it keeps its position). */
+export function clearPosMarker(): void {
+  try {
+    osmEvents.locMarker?.remove();
+  } catch (err) {
+    log("pickup pin", err);
+  }
+}
+
+/**
+ * The popup now on the map stays as it is, with its copy of the content; the next openings
+ * take a new popup at `pos`.
+ */
+export function detachPopup(pos: LatLngPoint): void {
+  const { L } = osmEvents;
+  if (!L) return;
+  osmEvents.positionPopup = L.popup(POPUP_OPTIONS)
+    .setLatLng(pos)
+    .setContent(() => popupContent(ARRIVAL_FRAME));
+}
+
 // ---- centring and fits ----
 
 /** Flies to the point a little south of `pos`. */

@@ -41,6 +41,11 @@ export const osmEvents = {
   markerCities: [] as MarkerCity[],
   /** the city markers drawn for markerCities */
   cityMarkers: [] as Leaflet.Marker[],
+  /** where the car marker was last placed; unset: the next car is placed without gliding */
+  g_lastCarMarkerPos: undefined as LatLngPoint | undefined,
+  /** service-mode offsets added to the car's position */
+  KOREKTA_LAT: 0,
+  KOREKTA_LNG: 0,
   /** the last [car, pickup] bounds of the car drawing */
   routeBounds: undefined as [LatLngPoint, LatLngPoint] | undefined,
 

@@ -532,9 +532,37 @@ export function startVantraPump(): void {
   vantra.checkVantraArrayInterval = setInterval(checkVantraArray, VANTRA_PUMP_MS);
 }
 
-/** The cancel flows: nothing queued goes out any more. */
+/**
+ * Drops the request the retry timer holds unless `keep` keeps it; the pipeline waited on the
+ * timer, so whatever is queued goes now. The cancel flows drop through here.
+ */
+function dropHeldRetry(keep: (entry: VantraQueueEntry) => boolean): void {
+  const held = vantra.retryEntry;
+  if (!held || keep(held)) return;
+  clearTimeout(vantra.vantraIntervalTimeout);
+  vantra.vantraIntervalTimeout = undefined;
+  vantra.retryEntry = undefined;
+  if (!vantra.g_Vantra_response_waiting) sendHead();
+}
+
+/**
+ * The cancel flows: nothing queued goes out any more, nor what the retry timer holds (a poll
+ * 4000 ms later would open the order's panels again), except a cancel, which must reach the server.
+ */
 export function clearVantraQueue(): void {
   vantra.askArray.length = 0;
+  dropHeldRetry((entry) => entry[0].id === VantraAskId.anulowanie_zamowienia);
+}
+
+/**
+ * A cancelled order never goes out later: every new order still queued or waiting on the retry
+ * timer is dropped (the request in flight cannot be called back). Other requests stay as they are.
+ */
+export function dropVantraNewOrders(): void {
+  for (let i = vantra.askArray.length - 1; i >= 0; i--) {
+    if (vantra.askArray[i][0].id === VantraAskId.nowe_zamowienie) vantra.askArray.splice(i, 1);
+  }
+  dropHeldRetry((entry) => entry[0].id !== VantraAskId.nowe_zamowienie);
 }
 
 // ---- service-screen switches (for the rest of the run) ----

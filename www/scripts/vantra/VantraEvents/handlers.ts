@@ -17,7 +17,14 @@ import { payments } from "../../payments";
 import { timeSelect } from "../../timeSelect";
 import { handleCompanyData, registerConfigHooks, vantraCompanyData } from "../config";
 import { config } from "../configState";
-import { appResMain, askVantra, registerVantraHandler, type VantraAskJson, type VantraReceiveJson } from "../Vantra";
+import {
+  appResChangeOrder,
+  appResMain,
+  askVantra,
+  registerVantraHandler,
+  type VantraAskJson,
+  type VantraReceiveJson,
+} from "../Vantra";
 import {
   arrivalKeyFor,
   arrivalPopup,
@@ -29,6 +36,7 @@ import {
   chooseServingCompany,
   formatOrderTerm,
   kanalPrzyjecia,
+  noCompanyServes,
   platnoscCode,
   serviceList,
   wholeMinutes,
@@ -57,16 +65,50 @@ export function handeVantraEvent(reply: VantraReceiveJson): void {
     case "dane_firmy_wynik":
       handleCompanyData(reply);
       break;
+    case "nowe_zamowienie_wynik":
+    case "stan_zamowienie_wynik":
+    case "anulowanie_zamowienia_wynik":
+    case "ocena_zamowienia_wynik":
+      withLiveOrder((m) => m.handleLiveReply(reply));
+      break;
     case "diagnostyka_wynik":
       break;
   }
 }
 
-/** Joins the main reply handler to the dispatch routing table (start-up). */
+/** What the module of the live order (loaded with the ride screens) offers the replies. */
+export interface LiveOrderModule {
+  handleLiveReply(reply: VantraReceiveJson): void;
+  handleVantraChangeOrder(reply: VantraReceiveJson): void;
+  noCarAvaliable(): void;
+}
+
+/** The loader of the live order's module; start-up gives it. */
+export const liveOrderLoader = {
+  load: undefined as (() => Promise<LiveOrderModule>) | undefined,
+};
+
+export function registerLiveOrderLoader(load: () => Promise<LiveOrderModule>): void {
+  liveOrderLoader.load = load;
+}
+
+/** Runs `action` with the live order's module, loading it on first use. */
+export function withLiveOrder(action: (m: LiveOrderModule) => void): void {
+  liveOrderLoader
+    .load?.()
+    .then(action)
+    .catch((err) => logFailure("live order", err));
+}
+
+/** Joins the main reply handler and the change-to-Standard reply to the routing table (start-up). */
 export function registerVantraEvents(): void {
   registerVantraHandler(appResMain, handeVantraEvent);
   registerConfigHooks({ applyServiceList, getTaxis });
-  registerGeocodeHooks({ arrivalTime: VantraArrivalTime });
+  registerGeocodeHooks({
+    arrivalTime: VantraArrivalTime,
+    noTaxiNotice: () => withLiveOrder((m) => m.noCarAvaliable()),
+  });
+  registerVantraHandler(appResChangeOrder, (reply) => withLiveOrder((m) => m.handleVantraChangeOrder(reply)));
 }
 
 /** The pickup as the map holds it, or the point of the last arrival-time request. */
@@ -145,6 +187,7 @@ function handleArrivalTime(reply: VantraReceiveJson): void {
   const entry = chooseServingCompany(reply.firmy);
   if (!entry) {
     vantraEvents.g_lastFirmaid = "";
+    if (noCompanyServes(reply.firmy)) withLiveOrder((m) => m.noCarAvaliable());
     return;
   }
   vantraEvents.g_estimated_time = wholeMinutes(entry.czas_dojazdu);

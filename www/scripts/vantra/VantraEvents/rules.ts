@@ -91,6 +91,21 @@ export function chooseServingCompany(firmy: unknown): CompanyEntry | undefined {
   return undefined;
 }
 
+/**
+ * No company serves the pickup: no entries, an "O" as the last entry, or an "E", "U" or "T"
+ * before any entry serves. (A list of other words only, which decides nothing, is not that.)
+ */
+export function noCompanyServes(firmy: unknown): boolean {
+  if (!Array.isArray(firmy) || firmy.length === 0) return true;
+  for (const [i, entry] of firmy.entries()) {
+    const info = entry && typeof entry === "object" ? (entry as Record<string, unknown>).info : undefined;
+    if (info === "E" || info === "U" || info === "T") return true;
+    if (info === "O" && i === firmy.length - 1) return true;
+    if (info === undefined || info === null || info === "") return false;
+  }
+  return false;
+}
+
 /** Whole-number reading of a text or number; NaN when there is none. */
 export function wholeMinutes(value: unknown): number {
   if (typeof value === "number") return Math.trunc(value);

@@ -47,6 +47,26 @@ export const vantraEvents = {
   g_order_term: "",
   /** every arrival-time request sent, to match a reply's tag */
   VantraPriceJson: [] as Array<Record<string, unknown>>,
+  /** the id of the live order; "" until the new-order reply names it */
+  current_idz: "",
+  /** the live order waits for the dispatcher's verification */
+  order_weryfing: false,
+  /** status requests of the search for a taxi so far */
+  g_car_searching_requests: 0,
+  /** the 5000 ms status poll */
+  g_Vantra_status_calls: undefined as ReturnType<typeof setInterval> | undefined,
+  /** the last merged status reply, the base of the next merge; "" none */
+  g_last_order_status_json: "" as Record<string, unknown> | "",
+  /** orders whose taxi-on-the-way panel has been opened once */
+  g_idz_array: [] as string[],
+  /** pickup address of the last new-order or status reply */
+  previousAddress: "",
+  /** the driver's phone of the live order */
+  g_driverNumber: "",
+  /** the pickup time the live order was sent with ("" for now); later requests rewrite g_order_term */
+  g_live_term: "",
+  /** the feature letters the live order was sent with */
+  g_live_cechy: "",
 };
 
 /** The point of the cars request while the pickup has no position. */

@@ -1,0 +1,218 @@
+// The replies of the start-up restore and of the SMS codes, the two SMS requests, the banner
+// over the map and the routing of the history's detail replies (historyReplies.ts, loaded when
+// the first of them arrives).
+import { settings } from "../../../settings";
+import { appStateCode, nav } from "../../appStates";
+import { vibrateAndBeep } from "../../device";
+import { all, byId, focus, hide, setText, show } from "../../dom";
+import { shell } from "../../globalVariables";
+import { langText } from "../../languages";
+import { errorText } from "../../lib/text";
+import { deleteCanceledOrder, LAST_IDZ_KEY, orders_openOrder } from "../../orders";
+import { read, save } from "../../storage";
+import {
+  appResNewLogin,
+  appResOpenOrder,
+  appResOrders,
+  appResRestoreOrder,
+  appResUpdateOrder,
+  askVantra,
+  registerVantraHandler,
+  VantraAskId,
+  type VantraReceiveJson,
+} from "../Vantra";
+import { nextSmsCount, restoreOutcome, SMS_ERROR_TEXT, smsOutcome } from "./historyRules";
+import { shellHooks } from "./shellHooks";
+
+/** key-value store key of the number of SMS codes asked for */
+export const SEND_REGISTER_SMS_KEY = "sendRegisterSms";
+/** A wrong code stays red this long. */
+export const WRONG_CODE_MS = 2000;
+/** Messages of these replies stay this long. */
+export const HISTORY_MESSAGE_MS = 2000;
+/** The quick-open elements go this long after the banner opened the running order. */
+export const QUICK_OPEN_HIDE_MS = 1000;
+export const CODE_BORDER_RED = "2px solid red";
+export const CODE_BORDER_GREY = "2px solid #8c8c8c";
+
+export const history = {
+  /** what a tap on the banner does: the details of an accepted order, or the running order on the map */
+  bannerAction: undefined as "details" | "map" | undefined,
+  wrongCodeTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+  quickOpenTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+};
+
+/** Hooks of screens that come later: the login after an accepted code. */
+export const historyHooks = {
+  baseLoginNew: undefined as (() => void) | undefined,
+};
+
+// ---- the SMS codes ----
+
+function smsApp(): string {
+  return `MX;${shell.APP_NAME}`;
+}
+
+/** Asks the dispatch server to send a code to `phoneNumber` (with its prefix); counts it. */
+export function VantraSendSMS(phoneNumber: string): void {
+  shellHooks.showLoader();
+  askVantra(
+    { id: VantraAskId.telefon_autoryzacja, tag: "", typ: "1", app: smsApp(), telefon: phoneNumber },
+    appResNewLogin,
+    "",
+  );
+  save(SEND_REGISTER_SMS_KEY, nextSmsCount(read(SEND_REGISTER_SMS_KEY)));
+}
+
+/** Asks the dispatch server to check `code` for `phoneNumber`. */
+export function VantraWerifySMS(phoneNumber: string, code: string): void {
+  askVantra(
+    { id: VantraAskId.telefon_autoryzacja, tag: "", typ: "2", kod: code, app: smsApp(), telefon: phoneNumber },
+    appResNewLogin,
+    "",
+  );
+}
+
+function inputValue(id: string): string {
+  return byId<HTMLInputElement>(id)?.value ?? "";
+}
+
+function wrongCode(): void {
+  shellHooks.hideLoader();
+  const line = byId("register_wrong_code");
+  const borders = all(".input_border");
+  if (line) line.style.color = "red";
+  for (const b of borders) b.style.borderBottom = CODE_BORDER_RED;
+  clearTimeout(history.wrongCodeTimer);
+  history.wrongCodeTimer = setTimeout(() => {
+    history.wrongCodeTimer = undefined;
+    if (line) line.style.color = "white";
+    for (const b of all(".input_border")) b.style.borderBottom = CODE_BORDER_GREY;
+    const code = byId<HTMLInputElement>("register_code_1");
+    if (code) code.value = "";
+    focus(code);
+  }, WRONG_CODE_MS);
+}
+
+export function handleVantraNewLogin(reply: VantraReceiveJson): void {
+  if (reply.id !== "telefon_autoryzacja_wynik") return;
+  const outcome = smsOutcome(reply.wynik);
+  switch (outcome.kind) {
+    case "codeStep":
+      hide(byId("register_login"));
+      show(byId("register_type_code"));
+      focus(byId("register_code_1"));
+      setText(byId("register_code_text4"), `${inputValue("login_prefix_input")} ${inputValue("login_phone_input")}`);
+      nav.currentAppState = appStateCode;
+      shellHooks.hideLoader();
+      break;
+    case "notSent":
+      shellHooks.hideLoader();
+      break;
+    case "wrongCode":
+      wrongCode();
+      break;
+    case "error":
+      shellHooks.showBigInfo(false, HISTORY_MESSAGE_MS, SMS_ERROR_TEXT);
+      if (!outcome.keepLoader) shellHooks.hideLoader();
+      break;
+    case "accepted":
+      if (historyHooks.baseLoginNew) historyHooks.baseLoginNew();
+      else console.log("sms code accepted; the login joins here with the login screens");
+      break;
+  }
+}
+
+// ---- the banner and the start-up restore ----
+
+function bannerId(banner: Element | null): string {
+  return banner?.children[1]?.textContent ?? "";
+}
+
+/** Hides the banner and forgets its order. */
+export function endBanner(): void {
+  hide(byId("currentOrderInfo"));
+  setText(byId("currentOrderInfoId"), "");
+  history.bannerAction = undefined;
+}
+
+/** The banner of an accepted order: its details through the side menu's history. */
+export function openOrderFromInfo(banner: Element | null): void {
+  nav.openLastOrder = bannerId(banner);
+  byId("menu_item_orders")?.click();
+}
+
+/** The banner of a running order: the order on the map, the quick-open elements gone 1000 ms later. */
+export function watchOrderFromInfo(banner: Element | null): void {
+  orders_openOrder(bannerId(banner));
+  clearTimeout(history.quickOpenTimer);
+  history.quickOpenTimer = setTimeout(() => {
+    history.quickOpenTimer = undefined;
+    hide(".hideQuickOpenOrder");
+  }, QUICK_OPEN_HIDE_MS);
+}
+
+function showBanner(text: string, idz: unknown, action: "details" | "map"): void {
+  setText(byId("currentOrderInfoText"), text);
+  setText(byId("currentOrderInfoId"), idz == null ? "" : String(idz));
+  history.bannerAction = action;
+  show(byId("currentOrderInfo"));
+}
+
+export function handleVantraRestoreOrder(reply: VantraReceiveJson): void {
+  const outcome = restoreOutcome(reply.status, reply.adres);
+  switch (outcome.kind) {
+    case "details":
+      showBanner(outcome.text, reply.idz, "details");
+      vibrateAndBeep();
+      break;
+    case "map":
+      showBanner(outcome.text, reply.idz, "map");
+      hide(byId("onwayNoInfoHide"));
+      setText(byId("course_info_from"), reply.adres == null ? "" : String(reply.adres));
+      break;
+    case "delete":
+      void deleteCanceledOrder(read(LAST_IDZ_KEY) ?? "");
+      break;
+    case "none":
+      break;
+  }
+}
+
+export function showRateAlert(): void {
+  void shellHooks.simpleAlert(langText("dyn_cannot_rate"));
+}
+
+// ---- routing ----
+
+const loadReplies = () => import("./historyReplies");
+
+/** The detail replies wait for their module; a failure to load it is logged. */
+function later(run: (m: typeof import("./historyReplies")) => void | Promise<void>): void {
+  loadReplies()
+    .then(run)
+    .catch((err) => console.log(`history reply failed: ${errorText(err)}`));
+}
+
+/** The company pictures of the open-order reply, from the setting. */
+export function companyLogoSetting(): string {
+  return settings.companyLogos;
+}
+
+/** Joins the history, restore and SMS replies to the dispatch routing table (start-up). */
+export function registerHistoryReplies(): void {
+  registerVantraHandler(appResOrders, (reply, idz) => later((m) => m.handleVantraOrderEvent(reply, idz)));
+  registerVantraHandler(appResOpenOrder, (reply) => later((m) => m.handleVantraOpenOrderEvent(reply)));
+  registerVantraHandler(appResUpdateOrder, (reply) => later((m) => m.handleVantraUpdateOrder(reply)));
+  registerVantraHandler(appResRestoreOrder, handleVantraRestoreOrder);
+  registerVantraHandler(appResNewLogin, handleVantraNewLogin);
+}
+
+/** Binds the banner's tap (page load). */
+export function bindHistoryBanner(): void {
+  const banner = byId("currentOrderInfo");
+  banner?.addEventListener("click", () => {
+    if (history.bannerAction === "details") openOrderFromInfo(banner);
+    else if (history.bannerAction === "map") watchOrderFromInfo(banner);
+  });
+}

@@ -17,7 +17,7 @@ export function force(id: string, wynik: string, extra: { wynik_txt?: string; co
 }
 
 /** A passenger of the local back office, logged in automatically at start-up. */
-export function loggedIn(userId: string, phone: string, name = ""): Parameters<typeof start>[0] {
+export function loggedIn(userId: string, phone: string, name = ""): NonNullable<Parameters<typeof start>[0]> {
   return {
     store: { userId, profileLog: "true", profilePhoneNumber: phone, profileName: name },
     secure: { profilePass: derived(phone) },

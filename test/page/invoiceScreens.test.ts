@@ -353,7 +353,9 @@ describe("editing and deleting", () => {
     const p = await startListed(JAN);
     const { handeBaseEvent_invoice } =
       await p.mod<typeof import("../../www/scripts/vantra/PellonEvents")>("vantra/PellonEvents");
-    handeBaseEvent_invoice({ id: "ERR_MESS", wynik: "" });
+    const { overrideJsonBase } =
+      await p.mod<typeof import("../../www/scripts/lib/pellonEnvelope")>("lib/pellonEnvelope");
+    handeBaseEvent_invoice(overrideJsonBase({ id: "ERR_MESS", wynik: "" }));
     await settle();
     expect(p.fake.callsOf("dialogs.alert").map((a) => a[1])).toContain(
       "Funkcjonalność profili fakturowych chwilowo niedostępna. Proszę spróbować później",

@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { buildDir } from "./sim/env";
 import { contentSecurityPolicy } from "./tools/csp";
+import { importGraph } from "./tools/importCircles";
 import { expandIncludes } from "./tools/partials";
 import { plainHttpProblem } from "./tools/plainHttp";
 
@@ -37,6 +38,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   // the browser tests and the benchmark build into their own folders (their own ports inside)
   const outDir = buildDir(mode);
+  const startup = startupModules();
   const problem = plainHttpProblem({ ...env, ...pickViteEnv(process.env) });
   if (problem) throw new Error(`build stopped: ${problem}`);
   return {
@@ -62,13 +64,37 @@ export default defineConfig(({ mode }) => {
         preserveEntrySignatures: "exports-only",
         // Leaflet in a chunk of its own: it changes less often than the app, and the benchmark
         // weighs the app's own code apart from it.
-        output: { codeSplitting: { groups: [{ name: "leaflet", test: /node_modules[\\/]leaflet[\\/]/ }] } },
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: "leaflet", test: /node_modules[\\/]leaflet[\\/]/, priority: 2 },
+              { name: "startup", test: (id: string) => startup.has(id.split("?")[0]), priority: 1 },
+            ],
+          },
+        },
       },
     },
     optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
     worker: { format: "es" },
   };
 });
+
+/**
+ * The app's modules that the page's script imports statically: what start-up loads anyway. They go
+ * into one chunk, so the screens loaded on first use (which import some of them too) do not cut
+ * the start-up code into many small chunks that each compress on their own.
+ */
+function startupModules(): Set<string> {
+  const graph = importGraph(__dirname, ["www"]);
+  const seen = new Set<string>();
+  const walk = (m: string) => {
+    if (seen.has(m)) return;
+    seen.add(m);
+    for (const next of graph.get(m) ?? []) walk(next);
+  };
+  walk("www/scripts/main.ts");
+  return new Set([...seen].map((m) => resolve(__dirname, m)));
+}
 
 function pickViteEnv(src: NodeJS.ProcessEnv): Record<string, string> {
   const out: Record<string, string> = {};

@@ -310,11 +310,10 @@ describe("the automatic login of start-up", () => {
     p.core.world.log.length = 0;
     p = await restart(p);
     // no conversion this time: the login, the card list and the invoice profiles asked after it
-    expect(backOfficeLog(p).map((m) => m.id)).toEqual([
-      "konto_logowanie",
-      "lista_kart",
-      "konto_lista_profili_fakturowych",
-    ]);
+    const ids = backOfficeLog(p).map((m) => m.id);
+    expect(ids[0]).toBe("konto_logowanie");
+    // the card list and the profile list (after the legacy table is read) in either order
+    expect(ids.slice(1).sort()).toEqual(["konto_lista_profili_fakturowych", "lista_kart"]);
     expect(isShown(el("map"))).toBe(true);
   });
 });

@@ -15,9 +15,8 @@ import {
   storedDigest,
 } from "./backOfficeWorld";
 import { json, type ServerKind, type SimRequest, type SimResponse, settingValue, text } from "./core";
+import { DEFAULT_ADDRESSES } from "./ports";
 
-export const BACK_OFFICE_PORT = Number(process.env.SIM_BACK_OFFICE_PORT ?? 10580);
-export const BACK_OFFICE_HOST = process.env.SIM_BACK_OFFICE_HOST ?? "127.0.0.1";
 export const API_PATH = "/api/";
 export const TEST_API_PATH = "/morrin/api";
 
@@ -411,7 +410,8 @@ export function resetBackOffice(): void {
 
 export const backOfficeServer: ServerKind = {
   name: "backoffice",
-  listeners: () => [{ host: BACK_OFFICE_HOST, port: BACK_OFFICE_PORT }],
+  // the host and port of the settings (VITE_F_BASE_URL and its test endpoint)
+  listeners: (opts) => opts.backoffice ?? DEFAULT_ADDRESSES.backoffice,
   handle: handleBackOffice,
   reset: resetBackOffice,
   control: backOfficeControl,

@@ -49,6 +49,7 @@ export interface SimOptions {
   dispatch?: Listener[];
   map?: Listener[];
   params?: Listener[];
+  backoffice?: Listener[];
 }
 
 export type FaultKind =

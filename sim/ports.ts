@@ -23,6 +23,7 @@ export const PORT_VARIABLES: Record<string, string> = {
   dispatch: "VITE_F_URL",
   map: "VITE_MAP_PORT",
   params: "VITE_PARAMS_HOST",
+  backoffice: "VITE_F_BASE_URL",
 };
 
 function isLoopback(host: string): boolean {
@@ -51,6 +52,7 @@ export interface ServerAddresses {
   dispatch: Listener[];
   map: Listener[];
   params: Listener[];
+  backoffice: Listener[];
 }
 
 /**
@@ -70,6 +72,7 @@ export function serverAddresses(read: SettingReader): ServerAddresses {
       (["mapHost1", "mapHost2", "mapHost3", "mapTileHost"] as const).map((h) => loopback(`${read(h)}:${mapPort}`)),
     ),
     params: distinct([loopback(read("paramsHost"))]),
+    backoffice: distinct([loopback(read("fBaseUrl")), loopback(read("fBaseUrlTest"))]),
   };
 }
 

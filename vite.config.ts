@@ -60,6 +60,8 @@ export default defineConfig(({ mode }) => {
           index: resolve(www, "index.html"),
           database: resolve(www, "scripts/database.ts"),
           webPlatform: resolve(www, "scripts/platform/web.ts"),
+          // the benchmark draws a profile list through the very module the app loads
+          invoiceScreens: resolve(www, "scripts/invoiceScreens.ts"),
         },
         preserveEntrySignatures: "exports-only",
         // Leaflet in a chunk of its own: it changes less often than the app, and the benchmark

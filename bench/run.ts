@@ -2,7 +2,8 @@
 // - the gzipped size of each built chunk, the app's own code apart from Leaflet and SQLite;
 // - in headless Chromium, the time from navigation to device-ready and to the first drawn map
 //   tile, beside a page that shows only a Leaflet map, and their ratio;
-// - the main-thread long tasks while the app starts.
+// - the main-thread long tasks while the app starts;
+// - the main-thread time of drawing a list reply of 50 invoice profiles into both lists.
 // The app is built with `--mode bench` into dist-bench/ and runs against the local servers on the
 // ports of .env.bench, so the benchmark runs beside a running npm start.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
@@ -220,6 +221,42 @@ function printTimes(app: Run[], bare: Run[]): void {
   console.log(`  (budget: none over ${LONG_TASK_MS} ms after device-ready)`);
 }
 
+/** Main-thread time of one list reply of 50 profiles drawn into both invoice lists (median of 5). */
+async function invoiceListDraw(browser: Browser, url: string): Promise<number | undefined> {
+  const file = readdirSync(join(DIST, "assets")).find((f) => /^invoiceScreens-.*\.js$/.test(f));
+  if (!file) return undefined;
+  const context = await browser.newContext({ ...devices["Pixel 7"] });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: "load" });
+  await page.waitForFunction(() => performance.getEntriesByName("deviceready").length > 0, null, {
+    timeout: READY_TIMEOUT_MS,
+  });
+  const times = await page.evaluate(async (chunk) => {
+    const m = (await import(chunk)) as { onList(reply: Record<string, unknown>): void };
+    const profile = Array.from({ length: 50 }, (_x, i) => ({
+      profil: 1000 + i,
+      nip: i % 3 === 0 ? "" : "5260250274",
+      nazwa: `Firma testowa ${i} sp. z o.o.`,
+      adres: `ul. Prosta ${i}`,
+      kod_pocztowy: "00-950",
+      miasto: "Warszawa",
+      uwagi: i % 2 ? "uwagi do faktury" : "",
+      opcje: i === 7 ? "@" : "",
+    }));
+    const out: number[] = [];
+    for (let run = 0; run < 5; run++) {
+      const t0 = performance.now();
+      m.onList({ id: "konto_lista_profili_fakturowych_wynik", wynik: "", profile });
+      // the rows laid out, as the passenger would see them
+      void document.getElementById("invoices_container")?.offsetHeight;
+      out.push(performance.now() - t0);
+    }
+    return out;
+  }, `./assets/${file}`);
+  await context.close();
+  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+}
+
 async function main(): Promise<void> {
   if (!existsSync(join(DIST, "index.html")))
     throw new Error(`${DIST} has no build: run npx vite build --mode bench first`);
@@ -264,6 +301,10 @@ async function main(): Promise<void> {
     }
     printSizes(list, new Set(app[0]?.assets ?? []));
     printTimes(app, bare);
+    const draw = await invoiceListDraw(browser, appUrl).catch(() => undefined);
+    console.log(
+      `\nInvoice profiles: a list reply of 50 drawn into both lists: ${draw === undefined ? "not measured" : `${draw.toFixed(1)} ms`} (budget 16 ms)`,
+    );
     if (!tiles) console.log("\n(no tile source of the app found: the bare page shows an empty map)");
   } finally {
     await browser.close();

@@ -140,6 +140,20 @@ describe("the ride's invoice list", () => {
   });
 });
 
+const PERSONAL = {
+  newInvoiceName: "Anna W",
+  newInvoiceStreet: "Polna 5",
+  newInvoiceCode: "05-400",
+  newInvoiceCity: "Otwock",
+};
+
+/** "Dodaj nowe dane do faktury imiennej", then the rows typed. */
+async function fillPersonal(values: Record<string, string> = PERSONAL): Promise<void> {
+  el("invoice_add_new_data_name").click();
+  await settle();
+  for (const [id, v] of Object.entries(values)) field(id).value = v;
+}
+
 describe("a new profile", () => {
   async function openNew(p: LoginPage): Promise<void> {
     el("invoice_plus").click();
@@ -212,16 +226,7 @@ describe("a new profile", () => {
   ])("a personal profile with %s: the dialog and the focus, nothing sent", async (_n, change, text, focused) => {
     const p = await startListed(ANNA);
     await openNew(p);
-    el("invoice_add_new_data_name").click();
-    await settle();
-    const values = {
-      newInvoiceName: "Anna W",
-      newInvoiceStreet: "Polna 5",
-      newInvoiceCode: "05-400",
-      newInvoiceCity: "Otwock",
-      ...change,
-    };
-    for (const [id, v] of Object.entries(values)) field(id).value = v;
+    await fillPersonal({ ...PERSONAL, ...change });
     el("saveInvoiceBtn").click();
     await run(100);
     expect(p.fake.callsOf("dialogs.alert").map((a) => a[1])).toContain(text);
@@ -232,15 +237,7 @@ describe("a new profile", () => {
   it("a personal profile goes without nip as imienna", async () => {
     const p = await startListed(ANNA);
     await openNew(p);
-    el("invoice_add_new_data_name").click();
-    await settle();
-    const values = {
-      newInvoiceName: "Anna W",
-      newInvoiceStreet: "Polna 5",
-      newInvoiceCode: "05-400",
-      newInvoiceCity: "Otwock",
-    };
-    for (const [id, v] of Object.entries(values)) field(id).value = v;
+    await fillPersonal();
     el("saveInvoiceBtn").click();
     await settle();
     const [request] = sent(p, "konto_nowy_profil_fakturowy");
@@ -255,15 +252,7 @@ describe("a new profile", () => {
   ])("refused with %s", async (_n, wynik, wynik_txt, toast) => {
     const p = await startListed(ANNA);
     await openNew(p);
-    el("invoice_add_new_data_name").click();
-    await settle();
-    for (const [id, v] of Object.entries({
-      newInvoiceName: "Anna W",
-      newInvoiceStreet: "Polna 5",
-      newInvoiceCode: "05-400",
-      newInvoiceCity: "Otwock",
-    }))
-      field(id).value = v;
+    await fillPersonal();
     force("konto_nowy_profil_fakturowy", wynik, { wynik_txt });
     el("saveInvoiceBtn").click();
     await settle();

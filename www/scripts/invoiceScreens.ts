@@ -176,7 +176,7 @@ function removeDrawnRows(): void {
 }
 
 /** The list reply: both lists drawn again, the default marked and chosen. */
-function onList(reply: PellonReceiveJson): void {
+export function onList(reply: PellonReceiveJson): void {
   if (String(reply.wynik ?? "") !== "") return;
   show(".no_invoice");
   removeDrawnRows();
@@ -383,18 +383,22 @@ const EDIT_IDS = {
   city: "invoiceEditCity",
 };
 
+/** A form's values in the builders' order; an empty street, postal code or city as one blank. */
+function formArgs(ids: typeof NEW_IDS, comments: string): [string, string, string, string, string, string] {
+  return [
+    value(ids.nip),
+    value(ids.name),
+    blankIfEmpty(value(ids.street)),
+    blankIfEmpty(value(ids.code)),
+    blankIfEmpty(value(ids.city)),
+    value(comments),
+  ];
+}
+
 /** "Zapisz" of the new profile: always the default. */
 export function createNewInvoice(): void {
   if (!formPasses(NEW_IDS)) return;
-  MorrinNowaFaktura(
-    value("newInvoiceNip"),
-    value("newInvoiceName"),
-    blankIfEmpty(value("newInvoiceStreet")),
-    blankIfEmpty(value("newInvoiceCode")),
-    blankIfEmpty(value("newInvoiceCity")),
-    value("newInvoiceComments"),
-    true,
-  );
+  MorrinNowaFaktura(...formArgs(NEW_IDS, "newInvoiceComments"), true);
 }
 
 const switchOn = (): boolean => byId("invoice_switch")?.getAttribute("src") === SWITCH_ON;
@@ -445,15 +449,7 @@ export function saveInvoiceChanges(): void {
   noInvoice();
   if (value("invoiceEditComments") === "") setValue("invoiceEditComments", " ");
   if (!formPasses(EDIT_IDS)) return;
-  MorrinFakturaEdycja(
-    value("invoiceEditNip"),
-    value("invoiceEditName"),
-    blankIfEmpty(value("invoiceEditStreet")),
-    blankIfEmpty(value("invoiceEditCode")),
-    blankIfEmpty(value("invoiceEditCity")),
-    value("invoiceEditComments"),
-    switchOn(),
-  );
+  MorrinFakturaEdycja(...formArgs(EDIT_IDS, "invoiceEditComments"), switchOn());
 }
 
 // ---- replies ----

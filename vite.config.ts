@@ -62,6 +62,8 @@ export default defineConfig(({ mode }) => {
           webPlatform: resolve(www, "scripts/platform/web.ts"),
           // the benchmark draws a profile list through the very module the app loads
           invoiceScreens: resolve(www, "scripts/invoiceScreens.ts"),
+          // the service screen's back-office tools: also reached by the browser tests
+          PellonService: resolve(www, "scripts/vantra/PellonService.ts"),
         },
         preserveEntrySignatures: "exports-only",
         // Leaflet in a chunk of its own: it changes less often than the app, and the benchmark

@@ -3,7 +3,9 @@
 // - in headless Chromium, the time from navigation to device-ready and to the first drawn map
 //   tile, beside a page that shows only a Leaflet map, and their ratio;
 // - the main-thread long tasks while the app starts;
-// - the main-thread time of drawing a list reply of 50 invoice profiles into both lists.
+// - the main-thread time of drawing a list reply of 50 invoice profiles into both lists;
+// - the cost of one back-office send (clean, two serialisations, signature and login proof) and
+//   of one reply merge, measured in this process on the app's own pure code.
 // The app is built with `--mode bench` into dist-bench/ and runs against the local servers on the
 // ports of .env.bench, so the benchmark runs beside a running npm start.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
@@ -17,6 +19,7 @@ import { type RunningSim, simOptionsFor, startSim } from "../sim/index";
 import { settingsFrom } from "../sim/ports";
 import { contentTypeOf } from "../sim/static";
 import { chromiumPath } from "../test/e2e/chromium";
+import { overrideJsonBase, stampPellonEnvelope } from "../www/scripts/lib/pellonEnvelope";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const BENCH_ENV = modeEnv("bench");
@@ -257,10 +260,54 @@ async function invoiceListDraw(browser: Browser, url: string): Promise<number | 
   return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
 }
 
+/** Median microseconds of `work` over many runs, after a warm-up. */
+function microseconds(work: () => void, runs = 2000): number {
+  for (let i = 0; i < 200; i++) work();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    work();
+    times.push((performance.now() - t0) * 1000);
+  }
+  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+}
+
+function printBackOfficeCost(): void {
+  const env = {
+    tag: 7,
+    konto: "dev-brisa-base",
+    haslo: "dev-brisa-base-pass",
+    sesja: "a1b2c3d4e5f6a1b2c3d4e5f6",
+    loginPass: "x",
+  };
+  const send = microseconds(() => {
+    const request = {
+      id: "konto_logowanie",
+      tag: "",
+      xkonto: "+48500100101",
+      appInfo: "BRISA TAXI_6.4.5|Android13|Pixel 7",
+      jezykApp: "pl",
+      push_id: "devbrisa@token-0123456789abcdef",
+    };
+    stampPellonEnvelope(request, env);
+  });
+  const karty = Array.from({ length: 8 }, (_, i) => ({
+    karta: `10${i}`,
+    firma: "Przykładowa Spółka z o.o.",
+    stan_konta: "500",
+  }));
+  const body = JSON.stringify({ id: "lista_kart_wynik", tag: 7, wynik: "", sesja: env.sesja, karty });
+  const merge = microseconds(() => overrideJsonBase(JSON.parse(body)));
+  console.log("\nBack office (main-thread work, median)");
+  console.log(`  one send (clean, two serialisations, signature, proof): ${send.toFixed(1)} µs`);
+  console.log(`  one reply merge (parse and merge of an 8-card list):   ${merge.toFixed(1)} µs`);
+}
+
 async function main(): Promise<void> {
   if (!existsSync(join(DIST, "index.html")))
     throw new Error(`${DIST} has no build: run npx vite build --mode bench first`);
   const list = chunks();
+  printBackOfficeCost();
 
   let executablePath: string;
   try {

@@ -31,7 +31,7 @@ function writeRow(page: Page, street: string): Promise<void> {
         ),
       );
     },
-    [builtChunk("database"), street] as const,
+    [builtChunk("database", "openDatabase"), street] as const,
   );
 }
 
@@ -43,19 +43,22 @@ async function openStarted(page: Page, reload = false): Promise<void> {
 }
 
 function readRows(page: Page): Promise<unknown[]> {
-  return page.evaluate(async (url) => {
-    const m = (await import(url)) as { openDatabase(): Handle };
-    const db = m.openDatabase();
-    return new Promise<unknown[]>((ok, fail) =>
-      db.transaction(
-        (tx) =>
-          tx.executeSql("SELECT street FROM probe ORDER BY id", [], (_tx, r) =>
-            ok(Array.from({ length: r.rows.length }, (_, i) => r.rows.item(i))),
-          ),
-        (e) => fail(new Error(e.message)),
-      ),
-    );
-  }, builtChunk("database"));
+  return page.evaluate(
+    async (url) => {
+      const m = (await import(url)) as { openDatabase(): Handle };
+      const db = m.openDatabase();
+      return new Promise<unknown[]>((ok, fail) =>
+        db.transaction(
+          (tx) =>
+            tx.executeSql("SELECT street FROM probe ORDER BY id", [], (_tx, r) =>
+              ok(Array.from({ length: r.rows.length }, (_, i) => r.rows.item(i))),
+            ),
+          (e) => fail(new Error(e.message)),
+        ),
+      );
+    },
+    builtChunk("database", "openDatabase"),
+  );
 }
 
 test("a row written before a reload is read after it", async ({ page, problems }) => {

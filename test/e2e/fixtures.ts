@@ -1,23 +1,16 @@
 // Browser-test fixtures: a page that fails the test on any page error, console error or
 // Content-Security-Policy violation, a client for the sim's control API, a stored login and a
 // phone position.
-import { readdirSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { test as base, expect, type Page } from "@playwright/test";
-import type { LogEntry } from "../../sim/core";
+import { type LogEntry, settingValue } from "../../sim/core";
 import { buildDir, modeEnv } from "../../sim/env";
 
 /** The settings and ports of the browser tests' build and servers (.env.e2e). */
 export const E2E_ENV = modeEnv("e2e");
 export const CONTROL = `http://127.0.0.1:${E2E_ENV.SIM_CONTROL_PORT ?? 10600}`;
-
-/** The page path of one entry chunk of the browser tests' build (dist-e2e/). */
-export function builtChunk(name: string): string {
-  const dir = join(buildDir("e2e"), "assets");
-  const file = readdirSync(dir).find((f) => f.startsWith(`${name}-`) && f.endsWith(".js"));
-  if (!file) throw new Error(`${dir} has no ${name} chunk: run npm run test:e2e (it builds first)`);
-  return `./assets/${file}`;
-}
 
 export async function control(path: string, body?: unknown, method = "POST"): Promise<unknown> {
   const res = await fetch(`${CONTROL}${path}`, {
@@ -58,22 +51,76 @@ export const test = base.extend<{ problems: Problems }>({
 /** Local storage as the app keeps it after a login, key by key in the order they are set. */
 export type StoredLogin = Record<string, string>;
 
-/** A passenger who logged in before: the app opens on the map, not on the login screen. */
-export const LOGGED_IN: StoredLogin = { userId: "42", profileLog: "true" };
+/**
+ * A passenger who logged in before, as Jan Nowak of the local back office: the app logs in
+ * automatically and opens on the map, not on the login screen.
+ */
+export const LOGGED_IN: StoredLogin = { userId: "42", profileLog: "true", profilePhoneNumber: "+48500100100" };
 
-/** Anna, logged in before, with her push choices made. */
+/** Anna Wiśniewska of the local back office, logged in before, with her push choices made. */
 export const ANNA: StoredLogin = {
-  ...LOGGED_IN,
+  userId: "43",
+  profileLog: "true",
+  profilePhoneNumber: "+48500100101",
+  locationDenided: "true",
   profileName: "Anna",
   permission_push_order: "true",
   permission_push_marketing: "false",
 };
 
-/** A passenger logged in with a phone number. */
-export const PHONE_LOGIN: StoredLogin = { userId: "48500100200", profileLog: "true" };
+/** A passenger logged in with a phone number (an account without names). */
+export const PHONE_LOGIN: StoredLogin = {
+  userId: "48500100200",
+  profileLog: "true",
+  profilePhoneNumber: "+48500100200",
+};
 
-/** Opens the app with `login` in local storage before any of the page's scripts run. */
+/**
+ * The page path of the entry chunk `name` of the browser tests' build (dist-e2e/); with
+ * `exported`, the one that exports that name (an entry keeps its export names; a shared chunk of
+ * the same name has mangled ones).
+ */
+export function builtChunk(name: string, exported?: string): string {
+  const dir = join(buildDir("e2e"), "assets");
+  const exports = exported ? new RegExp(`export\\{[^}]*\\bas ${exported}\\b`) : undefined;
+  const file = readdirSync(dir).find(
+    (f) =>
+      f.startsWith(`${name}-`) && f.endsWith(".js") && (!exports || exports.test(readFileSync(join(dir, f), "utf8"))),
+  );
+  if (!file) throw new Error(`${dir} has no ${name} chunk: run npm run test:e2e (it builds first)`);
+  return `./assets/${file}`;
+}
+
+/** The password the app derives for `phone` (the brand the app runs as). */
+export function derivedPassword(phone: string): string {
+  return createHash("md5")
+    .update(`${settingValue("appIdSeedBrisa")}${phone}`, "utf8")
+    .digest("hex");
+}
+
+/** Puts `password` into the app's secure store of this origin, as a login leaves it. */
+export async function storeProfilePass(page: Page, password: string): Promise<void> {
+  await page.evaluate(
+    async ({ url, password }) => {
+      const m = (await import(url)) as {
+        createWebPlatform(): { secure: { load(): Promise<void>; set(k: string, v: string): Promise<void> } };
+      };
+      const secure = m.createWebPlatform().secure;
+      await secure.load();
+      await secure.set("profilePass", password);
+    },
+    { url: builtChunk("webPlatform", "createWebPlatform"), password },
+  );
+}
+
+/**
+ * Opens the app as a passenger who logged in before: the account's derived password in the
+ * secure store (set on a first visit), `login` in local storage before any of the page's
+ * scripts run; the app then logs in automatically against the local back office.
+ */
 export async function openLoggedIn(page: Page, login: StoredLogin): Promise<void> {
+  await page.goto("/");
+  if (login.profilePhoneNumber) await storeProfilePass(page, derivedPassword(login.profilePhoneNumber));
   await page.addInitScript((items) => {
     for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
   }, login);

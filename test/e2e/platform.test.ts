@@ -11,7 +11,7 @@ interface WebPlatformModule {
 
 test("a credential is kept encrypted across a reload", async ({ page }) => {
   await page.goto("/");
-  const url = builtChunk("webPlatform");
+  const url = builtChunk("webPlatform", "createWebPlatform");
   await page.evaluate(async (url) => {
     const m = (await import(url)) as WebPlatformModule;
     const p = m.createWebPlatform();
@@ -59,7 +59,7 @@ test("a credential is kept encrypted across a reload", async ({ page }) => {
 test("a native dialog is an in-page modal with the caller's buttons", async ({ page }) => {
   await page.goto("/");
   await expect(page.locator("#introLoader")).toHaveCount(0, { timeout: 10000 });
-  const url = builtChunk("webPlatform");
+  const url = builtChunk("webPlatform", "createWebPlatform");
   const answer = page.evaluate(async (url) => {
     const m = (await import(url)) as WebPlatformModule;
     return m.createWebPlatform().dialogs.confirm("BRISA TAXI", "Czy na pewno chcesz wyjść?", ["Tak", "Nie"]);

@@ -87,6 +87,10 @@ export function bindRegister(): void {
   onTap("register_new_code", (m) => m.newCodeTapped());
   const prefix = byId<HTMLInputElement>("login_prefix_input");
   prefix?.addEventListener("keydown", () => prefixPressed(prefix));
+  // the on-screen back-office log of the service mode
+  const service = () => import("./vantra/PellonService");
+  byId("logButton")?.addEventListener("click", () => void service().then((m) => m.hideshowQdLog()));
+  byId("qdLogClear")?.addEventListener("click", () => void service().then((m) => m.clearQdLog()));
   registerVantraHooks({ codeSent: clearRegisterFields });
   historyHooks.baseLoginNew = () => withLogin((m) => m.baseLoginNew());
 }

@@ -2,7 +2,7 @@
 // receiver, the session taken from ERR_CRC, the mended faults and the secrets kept out of logs.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loginProof } from "../../../www/scripts/lib/pellonEnvelope";
-import { flush, type Step, scriptedBackOffice } from "./pellonKit";
+import { flush, loadPellon, type Step, scriptedBackOffice } from "./pellonKit";
 
 const loaderState = { shown: false, hides: 0 };
 const bigInfo: unknown[][] = [];
@@ -21,20 +21,9 @@ const pageHooks = {
 let server: ReturnType<typeof scriptedBackOffice>;
 
 async function load() {
-  vi.resetModules();
-  const { createFakePlatform } = await import("../../../www/scripts/platform/fake");
-  const registry = await import("../../../www/scripts/platform/platform");
-  const fake = createFakePlatform();
-  registry.setPlatform(fake);
-  const P = await import("../../../www/scripts/vantra/Pellon");
-  P.registerPellonHooks(pageHooks);
-  const E = await import("../../../www/scripts/vantra/PellonEvents");
-  const A = await import("../../../www/scripts/vantra/PellonAsk");
-  const { settingsStore } = await import("../../../www/scripts/storage");
-  settingsStore.clear();
-  const { accounts } = await import("../../../www/scripts/accounts");
-  Object.assign(accounts, { fBaseKonto: "dev-base", fBaseHaslo: "dev-base-pass" });
-  return { P, E, A, fake };
+  const loaded = await loadPellon();
+  loaded.P.registerPellonHooks(pageHooks);
+  return loaded;
 }
 
 let t: Awaited<ReturnType<typeof load>>;

@@ -2,7 +2,7 @@
 // dropped ones gone), the route, and whether it sets the failure counter back.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { derivedPassword, passwordDigest } from "../../../www/scripts/lib/pellonEnvelope";
-import { flush, scriptedBackOffice } from "./pellonKit";
+import { flush, loadPellon, scriptedBackOffice } from "./pellonKit";
 
 const SEED = "devkorvana@";
 const PHONE = "+48500100300";
@@ -11,23 +11,16 @@ const ENVELOPE = new Set(["tag", "konto", "crc", "sesja", "haslo"]);
 let server: ReturnType<typeof scriptedBackOffice>;
 
 async function load() {
-  vi.resetModules();
-  const { createFakePlatform } = await import("../../../www/scripts/platform/fake");
-  const registry = await import("../../../www/scripts/platform/platform");
-  const fake = createFakePlatform();
-  registry.setPlatform(fake);
-  const { settingsStore, save } = await import("../../../www/scripts/storage");
-  settingsStore.clear();
+  const loaded = await loadPellon();
+  const { save } = await import("../../../www/scripts/storage");
   save("userId", "42");
   save("profilePhoneNumber", PHONE);
   save("profile_language_id", "pl");
   const { shell } = await import("../../../www/scripts/globalVariables");
   Object.assign(shell, { appIdSeed: SEED, appInfo: "Korvana_6.4.5|Android13|Test phone", g_push_token: "" });
-  const A = await import("../../../www/scripts/vantra/PellonAsk");
-  const P = await import("../../../www/scripts/vantra/Pellon");
   const { payments } = await import("../../../www/scripts/payments");
   const { invoice } = await import("../../../www/scripts/invoice");
-  return { A, P, fake, shell, payments, invoice };
+  return { ...loaded, shell, payments, invoice };
 }
 
 let t: Awaited<ReturnType<typeof load>>;

@@ -88,3 +88,20 @@ export function scriptedBackOffice() {
 export async function flush(): Promise<void> {
   for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
 }
+
+/** The client's modules, fresh, on a fake platform, with an empty store and the dev account. */
+export async function loadPellon() {
+  vi.resetModules();
+  const { createFakePlatform } = await import("../../../www/scripts/platform/fake");
+  const registry = await import("../../../www/scripts/platform/platform");
+  const fake = createFakePlatform();
+  registry.setPlatform(fake);
+  const { settingsStore } = await import("../../../www/scripts/storage");
+  settingsStore.clear();
+  const { accounts } = await import("../../../www/scripts/accounts");
+  Object.assign(accounts, { fBaseKonto: "dev-base", fBaseHaslo: "dev-base-pass" });
+  const P = await import("../../../www/scripts/vantra/Pellon");
+  const E = await import("../../../www/scripts/vantra/PellonEvents");
+  const A = await import("../../../www/scripts/vantra/PellonAsk");
+  return { P, E, A, fake };
+}

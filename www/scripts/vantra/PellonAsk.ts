@@ -322,8 +322,8 @@ function testEndpoint(): boolean {
   return pellon.fBaseUrl.includes(TEST_ENDPOINT_WORD);
 }
 
-function invoiceProfile(
-  id: string,
+/** The arguments of both invoice-profile builders. */
+type InvoiceArgs = [
   nip: string,
   name: string,
   address: string,
@@ -331,8 +331,10 @@ function invoiceProfile(
   city: string,
   notes: string,
   isDefault: boolean,
-  profil?: unknown,
-): PellonAskJson {
+];
+
+function invoiceProfile(id: string, args: InvoiceArgs, profil?: unknown): PellonAskJson {
+  const [nip, name, address, postalCode, city, notes, isDefault] = args;
   const request: PellonAskJson = { id, tag: "", id_klient: userId() };
   // `nip` is kept when empty by the cleaning step, so an empty one is never written
   if (nip !== "") request.nip = nip;
@@ -341,6 +343,7 @@ function invoiceProfile(
   if (!test) request.opcje = isDefault ? "@" : "";
   if (profil !== undefined) request.profil = profil;
   const typ = nip === "" ? "imienna" : "firmowa";
+  // a new profile ends with typ then domyslny, an edited one with domyslny then typ
   if (profil === undefined) {
     request.typ = typ;
     if (test) request.domyslny = isDefault;
@@ -351,44 +354,12 @@ function invoiceProfile(
   return request;
 }
 
-export function MorrinNowaFaktura(
-  nip: string,
-  name: string,
-  address: string,
-  postalCode: string,
-  city: string,
-  notes: string,
-  isDefault: boolean,
-): void {
-  askBase(
-    invoiceProfile(PellonAskId.konto_nowy_profil_fakturowy, nip, name, address, postalCode, city, notes, isDefault),
-    baseResInvoice,
-  );
+export function MorrinNowaFaktura(...args: InvoiceArgs): void {
+  askBase(invoiceProfile(PellonAskId.konto_nowy_profil_fakturowy, args), baseResInvoice);
 }
 
-export function MorrinFakturaEdycja(
-  nip: string,
-  name: string,
-  address: string,
-  postalCode: string,
-  city: string,
-  notes: string,
-  isDefault: boolean,
-): void {
-  askBase(
-    invoiceProfile(
-      PellonAskId.konto_profil_fakturowy_edycja,
-      nip,
-      name,
-      address,
-      postalCode,
-      city,
-      notes,
-      isDefault,
-      invoice.currentInvoiceId,
-    ),
-    baseResInvoice,
-  );
+export function MorrinFakturaEdycja(...args: InvoiceArgs): void {
+  askBase(invoiceProfile(PellonAskId.konto_profil_fakturowy_edycja, args, invoice.currentInvoiceId), baseResInvoice);
 }
 
 export function MorrinDeleteInvoice(profileId: unknown): void {

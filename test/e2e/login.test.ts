@@ -1,0 +1,119 @@
+// Logging in against the local servers: by SMS code on a fresh phone, then automatically after
+// a reload; with a typed password, converted by the next start. Screenshots of the login
+// screens and of the service mode's back-office log on a phone.
+import { mkdirSync } from "node:fs";
+import { builtChunk, control, expect, locatedAt, type Page, serverLog, test, WARSZAWA } from "./fixtures";
+
+const SHOTS = "/tmp/shots/login";
+
+test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
+
+// the phone lets the page read its position: a login's own fix finds it
+test.use(locatedAt(WARSZAWA, 20));
+
+async function loginScreen(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.locator("#introLoader")).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator("#register_login")).toBeVisible();
+}
+
+async function onTheMap(page: Page): Promise<void> {
+  await expect(page.locator("#introLoader")).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator("#register")).toBeHidden({ timeout: 10_000 });
+  await expect(page.locator("#map")).toBeVisible();
+  await expect(page.locator("#mainLoader")).toBeHidden();
+  expect(await page.locator("#main").evaluate((el) => getComputedStyle(el).visibility)).toBe("visible");
+}
+
+const backOfficeIds = async () =>
+  (await serverLog("backoffice")).map((e) => String((JSON.parse(e.body) as { id: string }).id));
+
+test("a passenger on a fresh phone logs in by SMS code; after a reload the automatic login opens the map", async ({
+  page,
+  problems,
+}) => {
+  await loginScreen(page);
+  await page.screenshot({ path: `${SHOTS}/login-sms.png` });
+  await page.locator("#login_phone_input").fill("600200300");
+  await page.locator("#login_next").click();
+  await expect(page.locator("#register_type_code")).toBeVisible();
+  await expect(page.locator("#register_code_text4")).toHaveText("+48 600200300");
+  await expect(page.locator("#register_new_code")).toHaveText(/\(\d\)$/);
+  await page.screenshot({ path: `${SHOTS}/code-countdown.png` });
+  const { kod } = (await control("/sms/code", { telefon: "+48600200300" })) as { kod: string };
+  expect(kod).toMatch(/^\d{4}$/);
+  await page.locator("#register_code_1").pressSequentially(kod);
+  await onTheMap(page);
+  expect(await page.evaluate(() => localStorage.getItem("profilePhoneNumber"))).toBe("+48600200300");
+
+  await control("/log", undefined, "DELETE");
+  await page.reload();
+  await onTheMap(page);
+  expect((await backOfficeIds()).slice(0, 2)).toEqual(["konto_logowanie", "lista_kart"]);
+  await page.locator("#btn_hamburger").tap();
+  await expect(page.locator("#menu_item_profile_name")).toHaveText("Katarzyna");
+  expect(problems.errors).toEqual([]);
+});
+
+test("a passenger logs in with a password; the next start converts it, the one after uses the derived one", async ({
+  page,
+  problems,
+}) => {
+  await loginScreen(page);
+  await page.locator("#register_login_with_password").click();
+  await expect(page.locator("#login_pass")).toBeVisible();
+  await page.locator("#login_phone_input").fill("500100300");
+  await page.locator("#login_pass_input").fill("abc");
+  await page.locator("#login_next").click();
+  await expect(page.locator("#login_wrong_phone")).toHaveText("The password must have at least 4 characters");
+  await page.screenshot({ path: `${SHOTS}/login-password-error.png` });
+  await page.locator("#login_pass_input").fill("Tajne-Haslo-1");
+  await page.locator("#login_next").click();
+  await onTheMap(page);
+
+  await control("/log", undefined, "DELETE");
+  await page.reload();
+  await onTheMap(page);
+  await expect.poll(backOfficeIds).toContain("konto_edycja");
+
+  await control("/log", undefined, "DELETE");
+  await page.reload();
+  await onTheMap(page);
+  await expect.poll(backOfficeIds).toContain("lista_kart");
+  expect(await backOfficeIds()).not.toContain("konto_edycja");
+  expect(problems.errors).toEqual([]);
+});
+
+test("the back-office log of the service mode: white lines on a dark overlay, no secret in them", async ({
+  page,
+  problems,
+}) => {
+  await loginScreen(page);
+  // the service screen's "QD LOG" button comes with the service screen; its tool is the app's own
+  await page.evaluate(
+    async (url) => {
+      const m = (await import(url)) as { showQdLog(): void };
+      m.showQdLog();
+    },
+    builtChunk("PellonService", "showQdLog"),
+  );
+  await expect(page.locator("#logButton")).toBeVisible();
+  await page.locator("#register_login_with_password").click();
+  await page.locator("#login_phone_input").fill("500100300");
+  await page.locator("#login_pass_input").fill("Tajne-Haslo-1");
+  await page.locator("#login_next").click();
+  await onTheMap(page);
+  await page.locator("#logButton").click();
+  await expect(page.locator("#qdLog")).toBeVisible();
+  expect(await page.locator("#qdLog").evaluate((e) => getComputedStyle(e).display)).toBe("flex");
+  const text = (await page.locator("#qdLogText").textContent()) ?? "";
+  expect(text).toContain("ASK BASE:");
+  expect(text).toContain("RES BASE: ");
+  expect(text).not.toMatch(/"(haslo|crc|sesja|konto)":"(?!\*\*\*)/);
+  await page.screenshot({ path: `${SHOTS}/qd-log.png` });
+  await page.locator("#qdLogClear").click();
+  await expect(page.locator("#qdLogText")).toHaveText("");
+  await page.locator("#logButton").click();
+  await expect(page.locator("#qdLog")).toBeHidden();
+  expect(problems.errors).toEqual([]);
+});

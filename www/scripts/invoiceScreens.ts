@@ -9,7 +9,6 @@ import { langText } from "./languages";
 import {
   blankIfEmpty,
   choiceOf,
-  emailAcceptable,
   type InvoiceChoice,
   type InvoiceField,
   type InvoiceProfile,
@@ -19,6 +18,7 @@ import {
   validatenip,
   withoutBlanks,
 } from "./lib/accountRules";
+import { validateEmail } from "./registerNew";
 import { swipedetect } from "./sidebar";
 import { save } from "./storage";
 import { baseResInvoice, baseResMain, pellon } from "./vantra/Pellon";
@@ -480,7 +480,8 @@ function onChanged(savedText: () => string): (reply: PellonReceiveJson) => void 
 
 export function saveInvioceEmail(): void {
   const email = withoutBlanks(value("invoice_email"));
-  if (email === "" || emailAcceptable(email)) {
+  // the registration's e-mail check (which also writes the address into its own field)
+  if (email === "" || validateEmail(email)) {
     save(INVOICE_EMAIL_KEY, email);
     hide(byId("saveIvnoiceEmailButton"));
     showBigInfo(true, EMAIL_INFO_MS, email === "" ? EMAIL_REMOVED_TEXT : EMAIL_SAVED_TEXT);

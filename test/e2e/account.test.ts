@@ -46,7 +46,6 @@ test("a new passenger registers after the SMS login, edits the profile, logs out
     })
     .not.toBeNull();
   await page.locator("#register_code_1").fill(String(code));
-  await page.locator("#register_code_1").press("Enter");
   await page.locator("#register_next").tap();
   await expect(page.locator("#register_send_sms")).toBeVisible({ timeout: 10_000 });
 

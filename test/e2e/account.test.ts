@@ -6,7 +6,13 @@ import { control, expect, locatedAt, type Page, test, WARSZAWA } from "./fixture
 
 const SHOTS = "/tmp/shots/i19";
 
-test.use(locatedAt(WARSZAWA, 20));
+// a Polish phone: the texts checked are the Polish table's
+test.use({ ...locatedAt(WARSZAWA, 20), locale: "pl-PL" });
+
+// each journey starts from the back office's own world (the reset changes a password)
+test.beforeEach(async () => {
+  await control("/reset");
+});
 
 async function toLoginScreen(page: Page): Promise<void> {
   await page.goto("/");

@@ -70,6 +70,10 @@ export default defineConfig(({ mode }) => {
           webPlatform: resolve(www, "scripts/platform/web.ts"),
           // the wallet's lists (loaded on first use): an entry too, so the benchmark draws a card list with them
           wallet: resolve(www, "scripts/wallet.ts"),
+          // the benchmark draws a profile list through the very module the app loads
+          invoiceScreens: resolve(www, "scripts/invoiceScreens.ts"),
+          // the service screen's back-office tools: also reached by the browser tests
+          PellonService: resolve(www, "scripts/vantra/PellonService.ts"),
         },
         preserveEntrySignatures: "exports-only",
         // Leaflet in a chunk of its own: it changes less often than the app, and the benchmark
@@ -79,7 +83,7 @@ export default defineConfig(({ mode }) => {
             groups: [
               { name: "leaflet", test: /node_modules[\\/]leaflet[\\/]/, priority: 2 },
               // what start-up imports stays together, however many lazy modules import it too
-              { name: "startup", test: (id: string) => STARTUP.has(resolve(id)), priority: 1 },
+              { name: "startup", test: (id: string) => STARTUP.has(resolve(id.split("?")[0])), priority: 1 },
             ],
           },
         },

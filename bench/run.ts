@@ -8,7 +8,8 @@
 // - the cost of one back-office send and of one reply merge;
 // - the live order: long tasks while searching, one status poll that moves the car, the heap
 //   after 720 polls beside after 10;
-// - one reply of 20 place-search rows listed, and one step and a whole glide of the ride's car.
+// - one reply of 20 place-search rows listed, and one step and a whole glide of the ride's car;
+// - the main-thread time of drawing a list reply of 50 invoice profiles into both lists.
 // The app is built with `--mode bench` into dist-bench/ and runs against the local servers on the
 // ports of .env.bench, so the benchmark runs beside a running npm start.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
@@ -288,6 +289,42 @@ async function priceReplyCost(browser: Browser, url: string): Promise<number | u
   }
 }
 
+/** Main-thread time of one list reply of 50 profiles drawn into both invoice lists (median of 5). */
+async function invoiceListDraw(browser: Browser, url: string): Promise<number | undefined> {
+  const file = readdirSync(join(DIST, "assets")).find((f) => /^invoiceScreens-.*\.js$/.test(f));
+  if (!file) return undefined;
+  const context = await browser.newContext({ ...devices["Pixel 7"] });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: "load" });
+  await page.waitForFunction(() => performance.getEntriesByName("deviceready").length > 0, null, {
+    timeout: READY_TIMEOUT_MS,
+  });
+  const times = await page.evaluate(async (chunk) => {
+    const m = (await import(chunk)) as { onList(reply: Record<string, unknown>): void };
+    const profile = Array.from({ length: 50 }, (_x, i) => ({
+      profil: 1000 + i,
+      nip: i % 3 === 0 ? "" : "5260250274",
+      nazwa: `Firma testowa ${i} sp. z o.o.`,
+      adres: `ul. Prosta ${i}`,
+      kod_pocztowy: "00-950",
+      miasto: "Warszawa",
+      uwagi: i % 2 ? "uwagi do faktury" : "",
+      opcje: i === 7 ? "@" : "",
+    }));
+    const out: number[] = [];
+    for (let run = 0; run < 5; run++) {
+      const t0 = performance.now();
+      m.onList({ id: "konto_lista_profili_fakturowych_wynik", wynik: "", profile });
+      // the rows laid out, as the passenger would see them
+      void document.getElementById("invoices_container")?.offsetHeight;
+      out.push(performance.now() - t0);
+    }
+    return out;
+  }, `./assets/${file}`);
+  await context.close();
+  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+}
+
 function printPriceReply(costs: Array<number | undefined>): void {
   const got = costs.filter((c): c is number => c !== undefined);
   console.log("\nOne price reply applied to the page (merge, nine cards, selection, fold)");
@@ -349,6 +386,10 @@ async function main(): Promise<void> {
     const drawMs = await measureCardListDraw(browser, appUrl, DIST);
     console.log(
       `\ncard list of 50 entries drawn (median of 20): ${drawMs.toFixed(2)} ms, ${((drawMs / FRAME_MS) * 100).toFixed(0)} % of a ${FRAME_MS} ms frame`,
+    );
+    const draw = await invoiceListDraw(browser, appUrl).catch(() => undefined);
+    console.log(
+      `\nInvoice profiles: a list reply of 50 drawn into both lists: ${draw === undefined ? "not measured" : `${draw.toFixed(1)} ms`} (budget 16 ms)`,
     );
     if (!tiles) console.log("\n(no tile source of the app found: the bare page shows an empty map)");
     printOrderBuild();

@@ -1,5 +1,6 @@
-// The parameter server: the cities file, the partner-centre file, the company logos and the
-// partner-centre pictures, all under /korvana/, over plain HTTP GET.
+// The parameter server: the cities file, the partner-centre file, the company logos, the
+// partner-centre pictures, the price list, the legal pages and the web sites, all under /korvana/,
+// over plain HTTP GET.
 import { encodePng } from "../tools/imageCodecs";
 import { type ServerKind, type SimResponse, text } from "./core";
 import { DEFAULT_ADDRESSES } from "./ports";
@@ -99,6 +100,28 @@ function pictureOf(name: string): Buffer {
 const PRICE_LIST =
   '<!doctype html><html lang="pl"><head><meta charset="utf-8"><title>Cennik</title></head><body><h1>Cennik</h1><p>Opłata początkowa 8 zł, 3 zł za kilometr (strona serwera testowego).</p></body></html>';
 
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="pl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeXml(title)}</title></head><body><h1>${escapeXml(title)}</h1><p>${escapeXml(body)}</p></body></html>`;
+}
+
+/** The legal pages of both brands and the brands' web sites (the defaults of the web-site settings). */
+export const PAGES: Record<string, string> = {
+  "regulamin.html": page("Regulamin Korvana", "Regulamin świadczenia usług (strona serwera testowego)."),
+  "brisa_regulamin.html": page("Regulamin BRISA TAXI", "Regulamin świadczenia usług (strona serwera testowego)."),
+  "polityka.html": page("Polityka prywatności Korvana", "Zasady przetwarzania danych (strona serwera testowego)."),
+  "brisa_polityka.html": page(
+    "Polityka prywatności BRISA TAXI",
+    "Zasady przetwarzania danych (strona serwera testowego).",
+  ),
+  "regulaminVivOzavuduKv.html": page("Regulamin Viv Ozavudu Korvana", "Zasady promocji (strona serwera testowego)."),
+  "regulaminVivOzavuduBrisa.html": page(
+    "Regulamin Viv Ozavudu BRISA TAXI",
+    "Zasady promocji (strona serwera testowego).",
+  ),
+  "strona.html": page("Korvana", "Strona internetowa (strona serwera testowego)."),
+  "brisa_strona.html": page("BRISA TAXI", "Strona internetowa (strona serwera testowego)."),
+};
+
 function notFound(): SimResponse {
   return text("not found", 404);
 }
@@ -115,6 +138,7 @@ export function handleParams(method: string, path: string): SimResponse {
   if (name === "miasta.txt") return text(fileText(CITIES));
   if (name === "podklad.txt") return text(fileText(PARTNER_CENTRES));
   if (name === "cennik.html") return text(PRICE_LIST, 200, "text/html; charset=utf-8");
+  if (Object.hasOwn(PAGES, name)) return text(PAGES[name], 200, "text/html; charset=utf-8");
   const logo = Object.hasOwn(LOGOS, name) ? LOGOS[name] : undefined;
   if (logo) return text(logoSvg(logo.colour, logo.label), 200, "image/svg+xml");
   const picture = name.endsWith(".png") ? name.slice(0, -4) : "";

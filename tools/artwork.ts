@@ -44,6 +44,8 @@ export const PLACE_ICONS: Record<string, [string, string]> = {
 };
 
 export const ARTWORK: readonly string[] = [
+  "switch1_0.png",
+  "switch1_1.png",
   "logo.png",
   "logoBrisa.png",
   "brisa_logo.png",

@@ -696,6 +696,16 @@ function write(path: string, data: Buffer | string): void {
 const png = (path: string, c: Canvas) => write(path, encodePng(c.raster()));
 const jpg = (path: string, c: Canvas) => write(path, encodeJpeg(c.raster(), 88));
 
+/** The switches of the terms, the invoice default and the push rows: off grey, on green. */
+function switchPicture(on: boolean): Canvas {
+  const c = new Canvas(88, 52);
+  c.fill(rect(2, 6, 84, 40, 20), on ? "#2e9d4a" : "#c9ccd1");
+  c.fill(circle(on ? 62 : 26, 26, 16), WHITE);
+  return c;
+}
+
+png("switch1_0.png", switchPicture(false));
+png("switch1_1.png", switchPicture(true));
 png("logo.png", korvanaLogo());
 png("logoBrisa.png", brisaBadge());
 png("brisa_logo.png", brisaIntroLogo());

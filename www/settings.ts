@@ -53,6 +53,10 @@ export const settings = {
   reviewInput: setting("reviewInput", ""),
   reviewPhone: setting("reviewPhone", ""),
   serviceSurname: setting("serviceSurname", ""),
+  // Service access codes typed into the profile's surname field: the full one opens the service
+  // screen with its extra tools, the reduced one without them. Empty: off (matches nothing).
+  serviceCodeFull: setting("serviceCodeFull", ""),
+  serviceCodeReduced: setting("serviceCodeReduced", ""),
   // Password seeds of the two brands, each a short text ending in "@".
   appIdSeed: setting("appIdSeed", "devkorvana@"),
   appIdSeedBrisa: setting("appIdSeedBrisa", "devbrisa@"),
@@ -67,6 +71,9 @@ export const settings = {
   paramsHost: setting("paramsHost", "http://127.0.0.1:10570"),
   // Price-list page of the second brand, until a company names its own.
   priceListWebsite: setting("priceListWebsite", "http://127.0.0.1:10570/korvana/cennik.html"),
+  // Web sites of the two brands, opened from the information screen's footer.
+  webSite: setting("webSite", "http://127.0.0.1:10570/korvana/strona.html"),
+  webSiteBrisa: setting("webSiteBrisa", "http://127.0.0.1:10570/korvana/brisa_strona.html"),
   // Dispatcher and partner-dispatcher numbers, until a company names its own.
   telefonCentrala: setting("telefonCentrala", "+48220000000"),
   telefonCentralaVip: setting("telefonCentralaVip", "+48220000001"),

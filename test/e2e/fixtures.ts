@@ -13,12 +13,18 @@ import { settingsFrom } from "../../sim/ports";
 export const E2E_ENV = modeEnv("e2e");
 export const CONTROL = `http://127.0.0.1:${E2E_ENV.SIM_CONTROL_PORT ?? 10600}`;
 
-/** The page path of one entry chunk of the browser tests' build (dist-e2e/). */
-export function builtChunk(name: string): string {
+/**
+ * The page path of the entry chunk `name` of the browser tests' build (dist-e2e/); with
+ * `exported`, the one that exports that name (an entry keeps its export names; a shared chunk of
+ * the same name has mangled ones). Without it, the entry that re-exports the module by name.
+ */
+export function builtChunk(name: string, exported?: string): string {
   const dir = join(buildDir("e2e"), "assets");
   const files = readdirSync(dir).filter((f) => f.startsWith(`${name}-`) && f.endsWith(".js"));
-  // the module may also sit in a shared chunk of its name, which the entry re-exports by name
-  const file = files.find((f) => readFileSync(join(dir, f), "utf8").startsWith("export{")) ?? files[0];
+  const exports = exported ? new RegExp(`export\\{[^}]*\\bas ${exported}\\b`) : undefined;
+  const file = exports
+    ? files.find((f) => exports.test(readFileSync(join(dir, f), "utf8")))
+    : (files.find((f) => readFileSync(join(dir, f), "utf8").startsWith("export{")) ?? files[0]);
   if (!file) throw new Error(`${dir} has no ${name} chunk: run npm run test:e2e (it builds first)`);
   return `./assets/${file}`;
 }

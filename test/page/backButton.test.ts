@@ -60,28 +60,29 @@ const BUILT: Array<[string, number, string, number, boolean]> = [
   ["appSatateDeletingOrders", 46, "map", 46, false],
   ["appStateLumoChange", 53, "map", 53, false],
   ["appStateServiceInfo", 54, "map", 54, false],
+  // the invoice forms go back to the invoice data, the information pages to their list
+  ["appStateInvoiceEdit", 27, "invoice", 3, false],
+  ["appStateAddInvoice", 28, "invoice", 3, false],
+  ["appStateContactData", 36, "informations", 35, false],
+  ["appStateAboutUs", 37, "informations", 35, false],
+  ["appStatePartners", 50, "informations", 35, false],
 ];
 
 // Rows whose way back belongs to a screen that is not in the app yet: the press does nothing
 // there today.
-// Rows that open the login screen (test/page/register.test.ts follows them).
+// Rows of the login side (test/page/register.test.ts and account.test.ts follow them).
 const LOGIN_ROWS: Array<[string, number]> = [
   ["appStateCode", 9],
   ["appStateRemindEmail", 41],
+  ["appStateLogin", 7],
+  ["appStateRegister", 8],
+  ["appStateRemindSuccess", 39],
+  ["appStateRemindNewPassword", 40],
 ];
 
 const PENDING: Array<[string, number, string]> = [
-  ["appStateLogin", 7, "logOutApp(1)"],
-  ["appStateRegister", 8, "backToRegister()"],
   ["appStateTerm", 13, "showMapTermClock()"],
   ["appStateAddAddress", 17, "openMyAddresses()"],
-  ["appStateInvoiceEdit", 27, "openInvoice()"],
-  ["appStateAddInvoice", 28, "openInvoice()"],
-  ["appStateContactData", 36, "openInformations()"],
-  ["appStateAboutUs", 37, "openInformations()"],
-  ["appStatePartners", 50, "openInformations()"],
-  ["appStateRemindSuccess", 39, "openRemindEmail()"],
-  ["appStateRemindNewPassword", 40, "openRemindNewPass()"],
   ["appStateInfoService", 57, "hideServiceInfo()"],
 ];
 
@@ -113,6 +114,7 @@ describe("one back press by state", () => {
       const p = await bootNav();
       enter(p, state);
       p.backButton.onBackButton();
+      await vi.dynamicImportSettled();
       await vi.advanceTimersByTimeAsync(500);
       expect(shownScreens()).toEqual([screen]);
       expect(p.nav.currentAppState).toBe(after);

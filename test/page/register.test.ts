@@ -306,9 +306,18 @@ describe("the automatic login of start-up", () => {
     p = await restart(p);
     expect(backOfficeLog(p).filter((m) => m.id === "konto_edycja")).toHaveLength(1);
     expect(p.fake.secure.get("profilePass")).toBe(derived("+48500100300"));
+    // the profile list of each login follows the legacy table's read: let this start's go (the
+    // second of the test) before the log is cleared
+    const lists = () => backOfficeLog(p).filter((m) => m.id === "konto_lista_profili_fakturowych").length;
+    for (let i = 0; i < 20 && lists() < 2; i++) await settle(5);
     p.core.world.log.length = 0;
     p = await restart(p);
-    expect(backOfficeLog(p).map((m) => m.id)).toEqual(["konto_logowanie", "lista_kart"]);
+    // no conversion this time: the login, the card list and the invoice profiles asked after it
+    for (let i = 0; i < 20 && backOfficeLog(p).length < 3; i++) await settle(5);
+    const ids = backOfficeLog(p).map((m) => m.id);
+    expect(ids[0]).toBe("konto_logowanie");
+    // the card list and the profile list (after the legacy table is read) in either order
+    expect(ids.slice(1).sort()).toEqual(["konto_lista_profili_fakturowych", "lista_kart"]);
     expect(isShown(el("map"))).toBe(true);
   });
 });

@@ -1,9 +1,10 @@
 // Going back: one handler for the hardware back button, the grave-accent key of a hardware
 // keyboard and the rightward swipe from the left edge. It acts on the app state, one action
 // per state.
-
+import { withRegistration, withSideScreens } from "./accountBind";
 import { exitAppDialog, showBigInfo } from "./dialogs";
 import { byId } from "./dom";
+import { withInvoice } from "./invoice";
 import { langText } from "./languages";
 import {
   appSateOrderDetails,
@@ -65,6 +66,7 @@ import { openOrders, ordersPast } from "./orders";
 import { closeScanIfLoaded } from "./qrState";
 import { openLogin } from "./register";
 import { withRide } from "./rideLoader";
+import { withSettings } from "./settingsForm";
 import { hideSlidebar, showSlidebar, sidebar } from "./sidebar";
 import { loadedConfirmSheet } from "./slitetoconfirm";
 
@@ -101,8 +103,8 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateInformations, showMap],
   [appStateMyAddresses, showMap],
   [appStateMyDrivers, showMap],
-  [appStateLogin, null], // logout
-  [appStateRegister, null], // back to the registration start
+  [appStateLogin, () => withSettings((m) => m.logOutApp(1))],
+  [appStateRegister, () => withRegistration((m) => m.backToRegister())],
   [appStateCode, openLogin],
   [appStateRemindEmail, openLogin],
   [appStateMainOptions, showHideExtraOptions],
@@ -116,18 +118,18 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStatePaymentDetailsCodes, () => openPayment(false)],
   [appStateAddNewPayment, () => openPayment(false)],
   [appStateReadCodes, () => openPayment(false)],
-  [appStateInvoiceEdit, null], // invoice profiles
-  [appStateAddInvoice, null], // invoice profiles
+  [appStateInvoiceEdit, () => withInvoice((m) => m.openInvoice())],
+  [appStateAddInvoice, () => withInvoice((m) => m.openInvoice())],
   [appStateEndCourse, () => withRide((r) => r.closeEndCourse())],
   [appStateConfirmOrder, closeConfirmOrder],
   [appStateOrdersCurrent, ordersPast],
   [appSateOrderDetails, openOrders],
-  [appStateContactData, null], // information screen
-  [appStateAboutUs, null], // information screen
-  [appStatePartners, null], // information screen
+  [appStateContactData, backToInformations],
+  [appStateAboutUs, backToInformations],
+  [appStatePartners, backToInformations],
   [appStateCall, () => withRide((r) => r.hideTaxiOnWayCall())],
-  [appStateRemindSuccess, null], // reminder e-mail entry
-  [appStateRemindNewPassword, null], // new password entry
+  [appStateRemindSuccess, () => withRegistration((m) => m.openRemindEmail())],
+  [appStateRemindNewPassword, () => withRegistration((m) => m.openRemindNewPass())],
   [appStateScanCode, backFromScanner],
   [appStateAddBankCard, cardAddingAbandoned],
   [appStateUpdate, () => {}], // the update screen cannot be left by going back
@@ -141,6 +143,10 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
 function backFromScanner(): void {
   closeScanIfLoaded();
   openAddNewPayment();
+}
+
+function backToInformations(): void {
+  withSideScreens((m) => m.openInformations());
 }
 
 function cardAddingAbandoned(): void {

@@ -9,7 +9,9 @@ import { langText } from "./languages";
 import { guarded, platform } from "./platform/platform";
 import { read, save } from "./storage";
 import { registerConfigHooks } from "./vantra/config";
+import { registerPellonHooks } from "./vantra/pellonState";
 import { registerVantraHooks } from "./vantra/Vantra";
+import { registerShellHooks } from "./vantra/VantraEvents/shellHooks";
 
 /** The timeout that turns showBigInfo into the full-screen message that stays until tapped. */
 export const BIG_INFO_MODAL_TIMEOUT = 60000;
@@ -282,6 +284,8 @@ function onTap(id: string, handler: () => void): void {
 /** Binds the overlays' taps; safe to call more than once. */
 export function bindShellOverlays(): void {
   registerVantraHooks({ hideLoader });
+  registerPellonHooks({ showLoader, hideLoader, showBigInfo });
+  registerShellHooks({ showLoader, hideLoader, showBigInfo, simpleAlert });
   registerConfigHooks({ showStartInfo });
   onTap("dialogBig", hideDialog); // the icon and the OK button are inside it
   onTap("mainLoader", hideMainLoader);

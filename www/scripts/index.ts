@@ -12,6 +12,7 @@ import { hideSplashScreen, showLoader, simpleAlert } from "./dialogs";
 import { all, byId, hide, setText, show } from "./dom";
 import { APP_VERSION, shell } from "./globalVariables";
 import { fadeIntroLogo, res } from "./intro";
+import { createInvoicesDatabase } from "./invoice";
 import { changeLanguage, langText } from "./languages";
 import { formatMoney } from "./lib/money";
 import { errorText } from "./lib/text";
@@ -25,6 +26,7 @@ import { setDefaultPaymentStart } from "./payments";
 import { guarded, platform } from "./platform/platform";
 import { baseLoginUser, startBasePump, watchCodeField } from "./register";
 import { loadRide, registerRideHooks, withRide } from "./rideLoader";
+import { checkProfilePass, updateSettingsData } from "./settingsForm";
 import { bindMenuSwipe, swipedetect } from "./sidebar";
 import { bindCostCentreList, bindDriverMessage } from "./slitetoconfirm";
 import { prepareSortableLater } from "./stopEditorLoader";
@@ -230,11 +232,14 @@ export function onDeviceReady(): void {
   // STEP 23: side menu touch handlers
   bindMenuSwipe();
   // STEP 24: settings form, pickup time now
-  // STEP 25: local tables (readcodes first, which opens the database; addresses and invoices join
-  // before orders with their screens)
+  updateSettingsData();
+  // STEP 25: local tables (readcodes first, which opens the database; addresses join before orders
+  // with their screens)
   createReadCodesDatabase();
+  void createInvoicesDatabase();
   void createOrdersDatabase();
   // STEP 26: checkProfilePass, taxisFaster, setDefaultPaymentStart
+  checkProfilePass();
   taxisFaster();
   setDefaultPaymentStart();
   // STEP 27: swipe detectors

@@ -56,6 +56,8 @@ import { VantraArrivalTime, vantraEvents } from "./vantra/VantraEvents";
 import { baseCardCr, baseCardList } from "./walletBase";
 
 export * from "./appStates";
+export { flashEndAddress } from "./osmEvents/banner";
+export { newPositionCoordinates } from "./osmEvents/rules";
 
 // ---- screen openers ----
 // An opener hides every screen and overlay of class `bookmarks`, shows its own and sets the
@@ -90,6 +92,7 @@ export function showMap(): void {
   hide(".bookmarks");
   show(byId("map"));
   hide(byId("bodymovin"));
+  navHooks.hideInvoiceDelete?.();
   // a routed order edited in time is priced again
   if (timeSelect.g_termEdited && order.g_routed) chooserHooks.vantraPrice();
   timeSelect.g_termEdited = false;
@@ -120,6 +123,8 @@ export function showMap(): void {
 export const navHooks = {
   /** the searching animation's player (the ride screens): every animation stopped */
   destroyAnimations: () => {},
+  /** swiped invoice rows slide back (the invoice screens, once loaded) */
+  hideInvoiceDelete: undefined as (() => void) | undefined,
   /** the lists end their delete modes (the history sets it at page load) */
   finishEditingOrdersAndAddresses: undefined as (() => void) | undefined,
 };

@@ -1,4 +1,5 @@
 // What the page does while it loads: the beacon, every screen hidden but the map.
+import { bindAccountScreens } from "./accountBind";
 import { onBackButton } from "./backButton";
 import { loadBeacon } from "./beacon";
 import { bindChooser } from "./chooserLoader";
@@ -34,4 +35,5 @@ export function pageLoaded(): void {
   bindChooser();
   bindOrderButton();
   bindWallet();
+  bindAccountScreens();
 }

@@ -6,6 +6,7 @@ import { appStateLogin, appStateMain, nav } from "./appStates";
 import { hideLoader, hideSplashScreen, showBigInfo, showLoader } from "./dialogs";
 import { all, byId, focus, hide, setText, show } from "./dom";
 import { APP_VERSION, shell } from "./globalVariables";
+import { uploadInvoices } from "./invoice";
 import { langText } from "./languages";
 import { derivedPassword } from "./lib/pellonEnvelope";
 import { localize } from "./localize";
@@ -14,6 +15,7 @@ import { clearIw } from "./osmEvents/map";
 import { osmEvents } from "./osmEvents/state";
 import { guarded, platform } from "./platform/platform";
 import { SEND_REGISTER_SMS_KEY } from "./register";
+import { updateSettingsData } from "./settingsForm";
 import { read, save } from "./storage";
 import { pellon } from "./vantra/Pellon";
 import {
@@ -300,14 +302,15 @@ function logPassengerIn(reply: PellonReceiveJson): void {
   }
   openMain();
   if (read("locationDenided") !== "true") localize();
-  // updateSettingsData comes with the settings screen
+  updateSettingsData();
   clearAllFields();
-  // uploadInvoices comes with the invoice profiles
+  uploadInvoices();
 }
 
-/** The registration screen comes with registration; until then the login screen stays. */
 function openNewRegister(): void {
-  console.log("registration screen: comes with registration");
+  void import("./registerNew")
+    .then((m) => m.openNewRegister())
+    .catch((err) => console.log(`registration failed: ${String(err)}`));
 }
 
 function onPasswordLogin(reply: PellonReceiveJson): void {
@@ -369,7 +372,7 @@ function automaticSuccess(reply: PellonReceiveJson): void {
   if (storedProfilePass().length !== DERIVED_LENGTH) newBaseChangeUserPassBackground();
   openMain();
   clearAllFields();
-  // uploadInvoices comes with the invoice profiles
+  uploadInvoices();
   save(SEND_REGISTER_SMS_KEY, 0);
   setTimeout(() => {
     hideSplashScreen();

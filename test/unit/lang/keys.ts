@@ -489,9 +489,16 @@ export const KEY_GROUPS: Record<string, readonly string[]> = {
     "remind_new_err",
   ],
   qrscan: ["camera_scan_qr", "camera_cancel_scan"],
-  login: ["login_new_account"],
   // names of the map's markers (alt and title)
   mapMarkers: ["markerPickup", "markerDestination", "markerStop", "markerCar"],
+  login: ["login_new_account"],
+  accountScreens: [
+    "settings_email",
+    "remindNewCode",
+    "saveIvnoiceEmailButton",
+    "remind_new_account",
+    "informations_web",
+  ],
 };
 
 export const LANG_KEYS: readonly string[] = Object.values(KEY_GROUPS).flat();

@@ -67,16 +67,16 @@ const edges = (text: string) => [/^\s/.test(text), /\s$/.test(text)];
 beforeAll(() => loadAllLanguages());
 
 describe("the translation tables", () => {
-  it("lists 490 distinct keys", () => {
-    expect(LANG_KEYS).toHaveLength(490);
-    expect(new Set(LANG_KEYS).size).toBe(490);
+  it("lists 495 distinct keys", () => {
+    expect(LANG_KEYS).toHaveLength(495);
+    expect(new Set(LANG_KEYS).size).toBe(495);
   });
 
   it("hold exactly the listed keys: all in Polish, all but the place names in the other tables", () => {
     expect(sorted(Object.keys(arrLang))).toEqual(sorted(ALL_LANGUAGES));
     expect(sorted(Object.keys(arrLang.pl))).toEqual(sorted(LANG_KEYS));
     const withoutPlaces = LANG_KEYS.filter((key) => !KEY_GROUPS.placeNames.includes(key));
-    expect(withoutPlaces).toHaveLength(485);
+    expect(withoutPlaces).toHaveLength(490);
     for (const id of OTHER_LANGUAGES) expect(sorted(Object.keys(arrLang[id])), id).toEqual(sorted(withoutPlaces));
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CITIES, handleParams, LOGOS, PARTNER_CENTRES } from "../../../sim/params";
+import { CITIES, handleParams, LOGOS, PAGES, PARTNER_CENTRES } from "../../../sim/params";
 import { parsePodkladRows } from "../../../www/scripts/vantra/config";
 
 const body = (b: string | Uint8Array) => (typeof b === "string" ? b : Buffer.from(b).toString("utf8"));
@@ -50,6 +50,23 @@ describe("parameter server", () => {
       expect(res.status).toBe(200);
       expect(res.headers?.["content-type"]).toBe("image/svg+xml");
     }
+  });
+
+  it("serves the legal pages of both brands and the web sites as pages", () => {
+    for (const name of Object.keys(PAGES)) {
+      const res = handleParams("GET", `/korvana/${name}`);
+      expect(res.status, name).toBe(200);
+      expect(res.headers?.["content-type"]).toBe("text/html; charset=utf-8");
+      expect(String(res.body)).toMatch(/^<!doctype html>.*<h1>/);
+    }
+    expect(Object.keys(PAGES)).toEqual(
+      expect.arrayContaining([
+        "brisa_regulamin.html",
+        "regulamin.html",
+        "regulaminVivOzavuduBrisa.html",
+        "regulaminVivOzavuduKv.html",
+      ]),
+    );
   });
 
   it.each([

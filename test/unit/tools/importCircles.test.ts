@@ -75,6 +75,12 @@ describe("direction of the app's imports", () => {
     "index",
     "pageLoad",
     "main",
+    "accountBind",
+    "registerNew",
+    "settings",
+    "invoiceScreens",
+    "invoiceLegacy",
+    "sideScreens",
   ].map((m) => `${S}${m}.ts`);
 
   it.each([

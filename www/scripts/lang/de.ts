@@ -612,4 +612,11 @@ export const de: Record<string, string> = {
 
   // login screen (back office login)
   login_new_account: "Neues Konto anlegen",
+
+  // registration, profile, invoice data and information screens
+  settings_email: "E-Mail",
+  remindNewCode: "E-Mail-Bestätigungscode",
+  saveIvnoiceEmailButton: "E-Mail speichern",
+  remind_new_account: "Neues Konto anlegen",
+  informations_web: "Webseite",
 };

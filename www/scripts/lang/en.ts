@@ -607,4 +607,11 @@ export const en: Record<string, string> = {
 
   // login screen (back office login)
   login_new_account: "Create a new account",
+
+  // registration, profile, invoice data and information screens
+  settings_email: "Email",
+  remindNewCode: "E-mail verification code",
+  saveIvnoiceEmailButton: "Save e-mail",
+  remind_new_account: "Create a new account",
+  informations_web: "Website",
 };

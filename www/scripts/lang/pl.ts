@@ -617,4 +617,11 @@ export const pl: Record<string, string> = {
 
   // login screen (back office login)
   login_new_account: "Załóż nowe konto",
+
+  // registration, profile, invoice data and information screens
+  settings_email: "E-mail",
+  remindNewCode: "Kod weryfikacyjny e-mail",
+  saveIvnoiceEmailButton: "Zapisz e-mail",
+  remind_new_account: "Załóż nowe konto",
+  informations_web: "Strona internetowa",
 };

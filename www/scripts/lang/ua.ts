@@ -607,4 +607,11 @@ export const ua: Record<string, string> = {
 
   // login screen (back office login)
   login_new_account: "Створити новий обліковий запис",
+
+  // registration, profile, invoice data and information screens
+  settings_email: "Ел. пошта",
+  remindNewCode: "Код підтвердження з e-mail",
+  saveIvnoiceEmailButton: "Зберегти e-mail",
+  remind_new_account: "Створити новий обліковий запис",
+  informations_web: "Вебсайт",
 };

@@ -88,7 +88,28 @@ export function infoMessage(city?: unknown, company?: unknown, logo?: unknown): 
   const frame = byId("top_info_frame");
   clearTimeout(banner.fadeOutTimer);
   fadeIn(frame, BANNER_FADE_IN_MS);
-  banner.fadeOutTimer = setTimeout(() => fadeOut(frame, BANNER_FADE_OUT_MS), BANNER_FADE_IN_MS + BANNER_STAY_MS);
+  banner.fadeOutTimer = setTimeout(() => {
+    fadeOut(frame, BANNER_FADE_OUT_MS);
+    setTimeout(flashEndAddress, BANNER_FADE_OUT_MS);
+  }, BANNER_FADE_IN_MS + BANNER_STAY_MS);
+}
+
+export const FLASH_STEP_MS = 100;
+export const FLASH_FOR_MS = 1500;
+const FLASH_COLOURS = ["transparent", "orange"] as const;
+
+/** The address bar's border blinks every 100 ms for 1500 ms and ends transparent; calls run side by side. */
+export function flashEndAddress(): void {
+  const bar = byId("addresses_container");
+  let step = 0;
+  const timer = setInterval(() => {
+    if (bar) bar.style.borderColor = FLASH_COLOURS[step % 2];
+    step += 1;
+  }, FLASH_STEP_MS);
+  setTimeout(() => {
+    clearInterval(timer);
+    if (bar) bar.style.borderColor = "transparent";
+  }, FLASH_FOR_MS);
 }
 
 /** The cities file: markers on the country view and rows of the partners list. */

@@ -142,3 +142,8 @@ export function parseCitiesFile(text: unknown): MarkerCity[] | undefined {
     return { lat: rowNumber(r[1]), lon: rowNumber(r[2]), brand: rowText(r[0]), korpo: rowText(r[3]) };
   });
 }
+
+/** A new position object with the two numbers, free to change without touching its source. */
+export function newPositionCoordinates(lat: number, lng: number): { lat: number; lng: number } {
+  return { lat, lng };
+}

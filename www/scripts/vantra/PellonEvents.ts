@@ -29,9 +29,16 @@ export function registerBaseCase(route: BaseRoute, replyId: string, handler: Bas
   table.set(replyId, handler);
 }
 
-/** The case of `route` for the reply's id; an id nobody registered is ignored. */
+const fallbacks = new Map<BaseRoute, BaseCase>();
+
+/** What `route` does with a reply whose id no case of it names (nothing when none is given). */
+export function registerBaseFallback(route: BaseRoute, handler: BaseCase): void {
+  fallbacks.set(route, handler);
+}
+
+/** The case of `route` for the reply's id; an id nobody registered goes to the route's fallback. */
 function dispatch(route: BaseRoute, reply: PellonReceiveJson): void {
-  const handler = cases.get(route)?.get(String(reply.id));
+  const handler = cases.get(route)?.get(String(reply.id)) ?? fallbacks.get(route);
   if (handler) handler(reply);
 }
 

@@ -1,7 +1,7 @@
 // The login page tests' steps: the page booted on the fake clock with fetch routed to the
 // in-process local servers (the back office among them), restarts that keep the servers' world
 // and the secure store, and the fields of the login screens.
-import { vi } from "vitest";
+import { onTestFinished, vi } from "vitest";
 import type * as BackOffice from "../../sim/backOffice";
 import type * as Core from "../../sim/core";
 import type * as Sms from "../../sim/dispatchSms";
@@ -60,7 +60,12 @@ export async function start(
     prepare: async (page) => {
       // the build's settings of this run (the page's own module instance)
       const mod = await page.mod<{ settings: Record<string, string> }>("../settings");
-      Object.assign(mod.settings, opts.settings ?? {});
+      if (opts.settings) {
+        // the in-process servers of the next test may read this very instance: put it back after
+        const before = { ...mod.settings };
+        Object.assign(mod.settings, opts.settings);
+        onTestFinished(() => void Object.assign(mod.settings, before));
+      }
       await opts.prepare?.(page);
     },
   });

@@ -46,6 +46,8 @@ test("a passenger on a fresh phone logs in by SMS code; after a reload the autom
   await onTheMap(page);
   expect(await page.evaluate(() => localStorage.getItem("profilePhoneNumber"))).toBe("+48600200300");
 
+  // the login's own follow-up (the invoice profiles) goes out before the log is cleared
+  await expect.poll(backOfficeIds).toContain("konto_lista_profili_fakturowych");
   await control("/log", undefined, "DELETE");
   await page.reload();
   await onTheMap(page);

@@ -17,7 +17,7 @@ import {
   startAccounts,
   storedDigest,
 } from "./backOfficeWorld";
-import { CARD_PAGES_PORT, cardWorld, successfulTransaction, threeDsUrl } from "./cardPages";
+import { cardPagesAt, cardWorld, successfulTransaction, threeDsUrl } from "./cardPages";
 import { json, type ServerKind, type SimRequest, type SimResponse, settingValue, text } from "./core";
 import { DEFAULT_ADDRESSES } from "./ports";
 
@@ -187,7 +187,7 @@ const messages: Record<string, Message> = {
     const wanted = str(msg.domyslnaKarta ?? msg.domyslna_karta);
     if (wanted !== "") out.domyslna = wanted;
     if (backOffice.authLink)
-      out.link_autoryzacji = `http://127.0.0.1:${CARD_PAGES_PORT}/api/bank-card/3ds/Centrala/demo`;
+      out.link_autoryzacji = `http://${cardPagesAt.host}:${cardPagesAt.port}/api/bank-card/3ds/Centrala/demo`;
     return out;
   },
   karta_cr(msg) {

@@ -3,10 +3,12 @@
 // its status, and a 3-D Secure page. The wallet's transactions and cards live in `cardWorld`,
 // which the local back office reads when a card is registered.
 import { createHash, randomUUID } from "node:crypto";
-import { json, type ServerKind, type SimRequest, type SimResponse, text } from "./core";
+import { json, type Listener, type ServerKind, type SimRequest, type SimResponse, text } from "./core";
+import { DEFAULT_ADDRESSES } from "./ports";
 
-export const CARD_PAGES_PORT = Number(process.env.SIM_CARD_PAGES_PORT ?? 10590);
-export const CARD_PAGES_HOST = "127.0.0.1";
+const DEFAULT_CARD_PAGES: Listener = DEFAULT_ADDRESSES.cardPages[0] ?? { host: "127.0.0.1", port: 10590 };
+/** Where the card pages listen; the links the servers hand out point here. */
+export const cardPagesAt: Listener = { ...DEFAULT_CARD_PAGES };
 export const CARD_COMPANY = "Centrala";
 
 export type TransactionState = "CREATED" | "IN_PROGRESS" | "ABORT" | "SUCCESS" | "ERROR";
@@ -55,7 +57,7 @@ export function successfulTransaction(id: string, hash: string): CardTransaction
 
 /** The 3-D Secure page of a card with a pending step. */
 export function threeDsUrl(id: string): string {
-  return `http://${CARD_PAGES_HOST}:${CARD_PAGES_PORT}/api/bank-card/3ds/${CARD_COMPANY}/${encodeURIComponent(id)}`;
+  return `http://${cardPagesAt.host}:${cardPagesAt.port}/api/bank-card/3ds/${CARD_COMPANY}/${encodeURIComponent(id)}`;
 }
 
 function escapeHtml(s: string): string {
@@ -187,7 +189,11 @@ function controlCardPages(path: string, body: unknown): unknown {
 
 export const cardPagesServer: ServerKind = {
   name: "cards",
-  listeners: () => [{ host: CARD_PAGES_HOST, port: CARD_PAGES_PORT }],
+  listeners: (opts) => {
+    const at = opts.cardPages ?? DEFAULT_ADDRESSES.cardPages;
+    if (at[0]) Object.assign(cardPagesAt, at[0]);
+    return at;
+  },
   handle: handleCardPages,
   reset: resetCardWorld,
   control: controlCardPages,

@@ -51,6 +51,7 @@ export interface SimOptions {
   params?: Listener[];
   log?: Listener[];
   backOffice?: Listener[];
+  cardPages?: Listener[];
 }
 
 export type FaultKind =

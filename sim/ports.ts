@@ -25,6 +25,7 @@ export const PORT_VARIABLES: Record<string, string> = {
   params: "VITE_PARAMS_HOST",
   log: "VITE_LOG_SERVER_PORT",
   backoffice: "VITE_F_BASE_URL",
+  cards: "VITE_PANEL_HOST",
 };
 
 function isLoopback(host: string): boolean {
@@ -55,6 +56,7 @@ export interface ServerAddresses {
   params: Listener[];
   log: Listener[];
   backOffice: Listener[];
+  cardPages: Listener[];
 }
 
 /**
@@ -76,6 +78,7 @@ export function serverAddresses(read: SettingReader): ServerAddresses {
     params: distinct([loopback(read("paramsHost"))]),
     log: distinct([loopback(`${read("logServerHost")}:${read("logServerPort")}`)]),
     backOffice: distinct([loopback(read("fBaseUrl")), loopback(read("fBaseUrlTest"))]),
+    cardPages: distinct([loopback(read("panelHost"))]),
   };
 }
 

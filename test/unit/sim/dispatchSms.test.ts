@@ -124,11 +124,15 @@ describe("SMS codes of the local dispatch server", () => {
     const kod = String(codeOf());
     const body = signed({ id: "telefon_autoryzacja", typ: "2", kod, app: "MX;A", telefon: PHONE }, sesja);
     record("dispatch", req(body));
-    expect(lines.join("\n")).not.toContain(kod);
+    // the code as a number of its own in the console lines
+    const asToken = new RegExp(`(^|\\D)${kod}(\\D|$)`);
+    expect(lines.join("\n")).not.toMatch(asToken);
     expect(lines.join("\n")).toContain(maskedPhone(PHONE));
     const logged = world.log.at(-1)?.body ?? "";
     expect(logged).toContain('"kod":"****"');
-    expect(logged).not.toContain(kod);
+    // the phone and the envelope's hex digests may hold the same digits by chance
+    const { telefon: _t, crc: _c, sesja: _s, ...rest } = JSON.parse(logged) as Record<string, unknown>;
+    expect(JSON.stringify(rest)).not.toContain(kod);
     expect(maskedPhone(PHONE)).toBe("+••••••••200");
   });
 });

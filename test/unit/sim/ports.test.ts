@@ -55,7 +55,7 @@ describe("a port already in use", () => {
         s.close(() => ok(port));
       });
     });
-  const ports = { dispatch: 0, map: 0, params: 0, control: 0, log: 0, backoffice: 0 };
+  const ports = { dispatch: 0, map: 0, params: 0, control: 0, log: 0, backoffice: 0, cards: 0 };
   const env: Record<string, string> = {};
   beforeAll(async () => {
     for (const k of Object.keys(ports) as Array<keyof typeof ports>) ports[k] = await free();
@@ -67,6 +67,7 @@ describe("a port already in use", () => {
       VITE_LOG_SERVER_PORT: String(ports.log),
       VITE_F_BASE_URL: `http://127.0.0.1:${ports.backoffice}/api/`,
       VITE_F_BASE_URL_TEST: `http://127.0.0.1:${ports.backoffice}/morrin/api`,
+      VITE_PANEL_HOST: `http://127.0.0.1:${ports.cards}`,
     });
   });
 
@@ -85,6 +86,7 @@ describe("a port already in use", () => {
     ["the control API", "127.0.0.1", "control", "SIM_CONTROL_PORT"],
     ["the log server", "127.0.0.1", "log", "VITE_LOG_SERVER_PORT"],
     ["the back office", "127.0.0.1", "backoffice", "VITE_F_BASE_URL"],
+    ["the card pages", "127.0.0.1", "cards", "VITE_PANEL_HOST"],
   ] as const)(
     "%s: the start fails naming the port and its variable, and leaves nothing listening",
     async (_n, host, server, variable) => {

@@ -100,6 +100,14 @@ export const PHONE_LOGIN: StoredLogin = {
   locationDenided: "true",
 };
 
+/** Jan Nowak of the local back office, the wallet's owner in the browser tests. */
+export const JAN: StoredLogin = {
+  userId: "42",
+  profileLog: "true",
+  profilePhoneNumber: "+48500100100",
+  addCardInfo: "true",
+};
+
 /** The password the app derives for `phone` (the brand the app runs as). */
 export function derivedPassword(phone: string): string {
   const seed = settingsFrom(E2E_ENV)("appIdSeedBrisa");

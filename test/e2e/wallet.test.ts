@@ -1,36 +1,6 @@
 // The wallet as a logged-in passenger: a bank card added through the local card pages and
 // removed again, and a code scanned with Chromium's fake camera.
-import { createHash } from "node:crypto";
-import { builtChunk, control, expect, locatedAt, type Page, test, WARSZAWA } from "./fixtures";
-
-const JAN = "+48500100100";
-// the automatic login's account password: the brand's password seed and the phone
-const PROFILE_PASS = createHash("md5").update(`devbrisa@${JAN}`).digest("hex");
-
-/** Jan Nowak, logged in before: his password in the secure store, then the app on the map. */
-async function openAsJan(page: Page): Promise<void> {
-  await page.addInitScript((phone) => {
-    localStorage.setItem("userId", "42");
-    localStorage.setItem("profileLog", "true");
-    localStorage.setItem("profilePhoneNumber", phone);
-    localStorage.setItem("addCardInfo", "true");
-  }, JAN);
-  await page.goto("/");
-  await page.evaluate(
-    async ({ url, pass }) => {
-      const m = (await import(url)) as {
-        createWebPlatform(): { secure: { load(): Promise<void>; set(k: string, v: string): Promise<void> } };
-      };
-      const p = m.createWebPlatform();
-      await p.secure.load();
-      await p.secure.set("profilePass", pass);
-    },
-    { url: builtChunk("webPlatform"), pass: PROFILE_PASS },
-  );
-  await page.reload();
-  await expect(page.locator("#introLoader")).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.locator("#mainLoader")).toBeHidden({ timeout: 15_000 });
-}
+import { control, expect, JAN, locatedAt, openOnMap, type Page, test, WARSZAWA } from "./fixtures";
 
 async function openWallet(page: Page): Promise<void> {
   await page.locator("#btn_hamburger").click();
@@ -53,7 +23,7 @@ const toast = (page: Page, text: string) => page.locator(".shellToast", { hasTex
 test.use({ ...locatedAt(WARSZAWA, 20), locale: "pl-PL" });
 
 test("a bank card added through the card pages, chosen and removed", async ({ page, problems }) => {
-  await openAsJan(page);
+  await openOnMap(page, JAN);
   await openWallet(page);
   await page.locator("#wallet_add").click();
   await expect(page.locator("#addBankNew")).toBeVisible({ timeout: 15_000 });
@@ -86,7 +56,7 @@ test("a bank card added through the card pages, chosen and removed", async ({ pa
 });
 
 test("a card adding aborted on the card page", async ({ page }) => {
-  await openAsJan(page);
+  await openOnMap(page, JAN);
   await openWallet(page);
   await page.locator("#wallet_add").click();
   await expect(page.locator("#addBankNew")).toBeVisible({ timeout: 15_000 });
@@ -104,7 +74,7 @@ test("a card adding aborted on the card page", async ({ page }) => {
 });
 
 test("a code typed and refused: Kod nieaktywny", async ({ page }) => {
-  await openAsJan(page);
+  await openOnMap(page, JAN);
   await openWallet(page);
   await page.locator("#wallet_add").click();
   await page.locator("#typeOneTimeCodeEntry").click();

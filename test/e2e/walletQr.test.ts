@@ -1,15 +1,12 @@
 // A code scanned with Chromium's fake camera: the camera plays a Y4M made here from a QR image
 // of a local back-office code; the app decodes it, checks it and keeps it in "Moje kody".
-import { createHash } from "node:crypto";
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import QRCode from "qrcode";
 import { chromiumPath } from "./chromium";
-import { builtChunk, expect, locatedAt, type Page, test, WARSZAWA } from "./fixtures";
+import { expect, JAN, locatedAt, openOnMap, type Page, test, WARSZAWA } from "./fixtures";
 
-const JAN = "+48500100100";
-const PROFILE_PASS = createHash("md5").update(`devbrisa@${JAN}`).digest("hex");
 /** a code of the local back office's catalogue that no account holds */
 const CODE = "QR7788";
 
@@ -60,35 +57,11 @@ test.use({
   },
 });
 
-async function openAsJan(page: Page): Promise<void> {
-  await page.addInitScript((phone) => {
-    localStorage.setItem("userId", "42");
-    localStorage.setItem("profileLog", "true");
-    localStorage.setItem("profilePhoneNumber", phone);
-    localStorage.setItem("addCardInfo", "true");
-  }, JAN);
-  await page.goto("/");
-  await page.evaluate(
-    async ({ url, pass }) => {
-      const m = (await import(url)) as {
-        createWebPlatform(): { secure: { load(): Promise<void>; set(k: string, v: string): Promise<void> } };
-      };
-      const p = m.createWebPlatform();
-      await p.secure.load();
-      await p.secure.set("profilePass", pass);
-    },
-    { url: builtChunk("webPlatform"), pass: PROFILE_PASS },
-  );
-  await page.reload();
-  await expect(page.locator("#introLoader")).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.locator("#mainLoader")).toBeHidden({ timeout: 15_000 });
-}
-
 test("a code scanned with the camera is kept in Moje kody and becomes the payment by a tap", async ({
   page,
   problems,
 }) => {
-  await openAsJan(page);
+  await openOnMap(page, JAN);
   await page.locator("#btn_hamburger").click();
   await page.locator("#menu_item_payments").click();
   await page.locator("#wallet_add").click();

@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import QRCode from "qrcode";
 import { chromiumPath } from "./chromium";
-import { expect, JAN, locatedAt, openOnMap, type Page, test, WARSZAWA } from "./fixtures";
+import { expect, JAN, locatedAt, openOnMap, test, WARSZAWA } from "./fixtures";
 
 /** a code of the local back office's catalogue that no account holds */
 const CODE = "QR7788";

@@ -51,7 +51,11 @@ test("a passenger on a fresh phone logs in by SMS code; after a reload the autom
   await control("/log", undefined, "DELETE");
   await page.reload();
   await onTheMap(page);
-  expect((await backOfficeIds()).slice(0, 2)).toEqual(["konto_logowanie", "lista_kart"]);
+  // the automatic login goes first; the card list and the invoice profiles follow it in the
+  // order their chunks arrive
+  const afterReload = await backOfficeIds();
+  expect(afterReload[0]).toBe("konto_logowanie");
+  await expect.poll(backOfficeIds).toContain("lista_kart");
   await page.locator("#btn_hamburger").tap();
   await expect(page.locator("#menu_item_profile_name")).toHaveText("Katarzyna");
   expect(problems.errors).toEqual([]);

@@ -103,6 +103,8 @@ export const settings = {
   makerWebHost: setting("makerWebHost", "http://127.0.0.1:10570"),
   // Dispatch company that takes BLIK in the app besides BrisaW; empty: none.
   blikPartnerCompany: setting("blikPartnerCompany", ""),
+  // Measurement id the service screen starts the analytics tracker with; empty by default.
+  analyticsMeasurementId: setting("analyticsMeasurementId", ""),
 };
 
 export type Settings = typeof settings;

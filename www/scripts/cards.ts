@@ -1,6 +1,7 @@
 // Bank cards through the card pages: adding (the transaction, its page in the system browser,
 // the state on return, the card data and its registration), the delete mode, the 3-D Secure
 // step of a listed card and the authorisation sheet of the card list.
+import { gaCardAddingView, teAddCard, teAddCardErr } from "./analitics";
 import { appStateAddBankCard, appStateAddCreditCard, nav } from "./appStates";
 import { vibrateAndBeep } from "./device";
 import { hideLoader, showBigInfo, showLoader, simpleAlert } from "./dialogs";
@@ -75,7 +76,8 @@ function openSystemPage(url: string, what: string): void {
 export async function openAddNewCreditCard(): Promise<void> {
   openScreen("addCreditCard", appStateAddCreditCard);
   await openFrame();
-  // analytics event teAddCard and view "Dodawanie karty bankowej" come with the analytics
+  teAddCard();
+  gaCardAddingView();
 }
 
 export async function openFrame(): Promise<void> {
@@ -146,7 +148,7 @@ export function cardAddError(): void {
   show(byId("payment"));
   openAddNewPayment();
   showBigInfo(false, CARD_MESSAGE_MS, langText("dyn_ol_res_err"));
-  // analytics event teAddCardErr comes with the analytics
+  teAddCardErr();
 }
 
 /** Start-up: a transaction started in an earlier run is looked up once, then the key takes the marker. */
@@ -171,7 +173,7 @@ export function onNewCardReply(wynik: string): void {
     openAddNewPayment();
     hideLoader();
     showBigInfo(false, CARD_MESSAGE_MS, langText("dyn_ol_add_err"));
-    // analytics event teAddCardErr comes with the analytics
+    teAddCardErr();
   }
 }
 

@@ -2,6 +2,7 @@
 // code and the code check's reply. Every statement is bound.
 
 import { settings } from "../settings";
+import { teAddCodeErr, teAddCodeSucc } from "./analitics";
 import { database, errorHandler, openDatabase, type SqlDatabase } from "./database";
 import { hideLoader, showBigInfo, showBottomToast } from "./dialogs";
 import { all, byId, hide, setText, show } from "./dom";
@@ -225,11 +226,11 @@ export function handeBaseEvent_code(reply: unknown): void {
   switch (plan.kind) {
     case "store":
       addNewReadCode(plan.number, plan.balance, plan.company, plan.owner);
-      // analytics event teAddCodeSucc comes with the analytics
+      teAddCodeSucc();
       return;
     case "inactive":
       showBigInfo(false, CODE_MESSAGE_MS, langText("dyn_code_inactive"));
-      // analytics event teAddCodeErr comes with the analytics
+      teAddCodeErr();
       return;
     case "noCode":
       showBigInfo(false, CODE_MESSAGE_MS, langText("dyn_no_code"));

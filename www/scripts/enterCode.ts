@@ -1,5 +1,6 @@
 // The code field of the add-payment screen: opened and closed by its entry, closed by the opener.
 
+import { teAddingCode } from "./analitics";
 import { nav } from "./appStates";
 import { byId, focus, slideDown, slideUp } from "./dom";
 
@@ -25,5 +26,5 @@ export function showEnterCode(): void {
   slideDown(byId("enterNewCodeField"), ENTER_CODE_SLIDE_MS);
   focus(byId("newCodeAdd"));
   nav.enterCodeShow = true;
-  // analytics event teAddingCode comes with the analytics
+  teAddingCode();
 }

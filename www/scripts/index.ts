@@ -2,6 +2,7 @@
 // and the system bars. Each step calls into the module that owns it; delays count from the
 // start of onDeviceReady, and timers of equal delay run in the order they are set here.
 import { loadServerAccounts } from "./accounts";
+import { tvRegisterMain } from "./analitics";
 import { readDeviceInfo } from "./appInfo";
 import { bindGraveKey } from "./backButton";
 import { brisa_config } from "./brand";
@@ -111,7 +112,7 @@ function openLoginAtStart(): void {
   show(byId("register"));
   hide(".register_bookmarks");
   show(byId("register_login"));
-  // analytics view tvRegisterMain comes with the analytics
+  tvRegisterMain();
 }
 
 function iosLayout(): void {

@@ -1,6 +1,7 @@
 // The invoice screens: the profile list of the invoice-data screen and of the ride's invoice
 // list, the new and the edit form with the register lookup, the delete by swipe, the invoice
 // e-mail and the replies. Loaded on first use (invoice.ts); the legacy table is invoiceLegacy.ts.
+import { tvAddInvoice, tvInvoice } from "./analitics";
 import { appStateAddInvoice, appStateInvoice, appStateInvoiceEdit, nav } from "./appStates";
 import { showBigInfo, simpleAlert } from "./dialogs";
 import { all, byId, focus, hide, setText, show, slideUp } from "./dom";
@@ -289,7 +290,7 @@ export function openInvoice(): void {
   show(byId("invoice"));
   hide(byId("defInvoiceHelp"));
   nav.currentAppState = appStateInvoice;
-  // analytics view tvInvoice joins here with the analytics
+  tvInvoice();
 }
 
 const NEW_FIELDS = [
@@ -311,7 +312,7 @@ export function openAddNewInvoice(): void {
   hide([...all(".newInvoiceEditInput"), byId("saveInvoiceBtn")]);
   show([byId("uploadInvoiceBtn"), byId("invoice_add_new_data_name")]);
   focus(nip);
-  // analytics view tvAddInvoice joins here with the analytics
+  tvAddInvoice();
 }
 
 /** "Pobierz dane": the register's data for a valid NIP. */
@@ -338,7 +339,7 @@ function onNipData(reply: PellonReceiveJson): void {
     if (nip) nip.readOnly = true;
     show([byId("saveInvoiceBtn"), ...all(".newInvoiceEditInput"), byId("defInvoiceHelp")]);
     showBigInfo(true, GUS_OK_MS, langText("dyn_gus_ok"));
-    // analytics view tvInvoice joins here with the analytics
+    tvInvoice();
   } else if (wynik === "brak_danych") {
     showBigInfo(false, GUS_FAIL_MS, langText("dyn_gus_fail"));
     hide(".newInvoiceEditInput");
@@ -462,7 +463,7 @@ function onChanged(savedText: () => string): (reply: PellonReceiveJson) => void 
       hide(".bookmarks");
       show(byId("invoice"));
       nav.currentAppState = appStateInvoice;
-      // analytics view tvInvoice joins here with the analytics
+      tvInvoice();
       showBigInfo(true, SAVED_MS, savedText());
       return;
     }

@@ -1,4 +1,5 @@
 // The screen openers of the order flow; the app states and navigation globals live in appStates.
+import { tvExtras, tvMain, tvWallet } from "./analitics";
 import {
   appStateAddNewPayment,
   appStateConfirmOrder,
@@ -117,6 +118,7 @@ export function showMap(): void {
       nav.currentAppState = options.g_withoutRoute || order.g_routed ? appStateServiceChoose : appStateMain;
       break;
   }
+  tvMain();
 }
 
 /** What screens loaded later give the returns to the map. */
@@ -154,6 +156,7 @@ export function openMapMain(): void {
   order.g_routed = false;
   order.routeShow = false;
   clearDestination();
+  tvMain();
   hide([...all(".extra_options"), byId("btn_confirm_adress_order"), byId("btn_new_order_hour")]);
   show(".addresses_container");
 }
@@ -230,9 +233,11 @@ export function showHideExtraOptions(): void {
   if (nav.currentAppState === appStateMainOptions) {
     slideUp(panel, EXTRA_OPTIONS_SLIDE_MS);
     nav.currentAppState = appStateServiceChoose;
+    tvMain();
   } else {
     slideDown(panel, EXTRA_OPTIONS_SLIDE_MS);
     nav.currentAppState = appStateMainOptions;
+    tvExtras();
   }
 }
 
@@ -297,7 +302,7 @@ export function openPayment(refresh: boolean): void {
   endBankCardDelete();
   openScreen("payment", appStatePayment);
   hideBottomToast();
-  // analytics view tvWallet comes with the analytics
+  tvWallet();
   if (refresh) baseCardList();
   markDefaultPayment();
 }
@@ -315,6 +320,7 @@ export function backToPayment(): void {
   show(byId("payment"));
   nav.currentAppState = appStatePayment;
   hideBottomToast();
+  tvWallet();
   markDefaultPayment();
 }
 

@@ -1,6 +1,7 @@
 // Ride history: the table `orders` on the phone, its list screen `orders` and the requests of
 // the history and of the start-up restore. The list's rows are drawn by ordersList.ts, loaded
 // the first time the history is shown; the store and the start-up steps live here.
+import { tvCourses } from "./analitics";
 import { database, openDatabase, type SqlDatabase, type SqlError, type SqlResultSet } from "./database";
 import { hideLoader, showBigInfo, showLoader, simpleAlert } from "./dialogs";
 import { all, byId, hide, show } from "./dom";
@@ -289,7 +290,7 @@ export function openOrders(): void {
   openScreen("orders", appStateOrders);
   ordersPast();
   void loadAllLanguages().catch((err) => console.log(`language tables failed: ${errorText(err)}`));
-  // analytics view tvCourses joins with the analytics
+  tvCourses();
 }
 
 /** The side menu's history: past rides, rows removed, the loader until the redraw 50 ms later. */
@@ -300,7 +301,7 @@ export function openOrdersFromMenu(): void {
   showLoader();
   void loadAllLanguages().catch((err) => console.log(`language tables failed: ${errorText(err)}`));
   setTimeout(() => void refreshOrders(), MENU_REDRAW_MS);
-  // analytics view tvCourses joins with the analytics
+  tvCourses();
 }
 
 /** A tap on the history screen: every row back in place, every delete button hidden. */

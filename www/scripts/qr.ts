@@ -1,5 +1,6 @@
 // Scanning a code with the camera: the permission on Android, the scanner over the camera
 // picture, the torch and camera buttons, and the scanned text sent to the code check.
+import { teAddingQR } from "./analitics";
 import { appStateAddNewPayment, appStateScanCode, nav } from "./appStates";
 import { osIs } from "./device";
 import { simpleAlert } from "./dialogs";
@@ -56,7 +57,7 @@ function isCameraDenied(err: unknown): boolean {
 }
 
 async function prepareScanner(): Promise<void> {
-  // analytics event teAddingQR comes with the analytics
+  teAddingQR();
   const scanner = platform().qr;
   try {
     await scanner.prepare();

@@ -2,6 +2,7 @@
 // the resend countdown, the review login, the automatic login of start-up with its background
 // password conversion, and the opening of the main screen. Loaded on first use (register.ts).
 import { settings } from "../settings";
+import { gaSetUserId, tvLogin, tvMain } from "./analitics";
 import { appStateLogin, appStateMain, nav } from "./appStates";
 import { hideLoader, hideSplashScreen, showBigInfo, showLoader } from "./dialogs";
 import { all, byId, focus, hide, setText, show } from "./dom";
@@ -91,7 +92,7 @@ export function openLogin(): void {
   empty("login_pass_input");
   show(byId("register_login"));
   focus(input("login_phone_input"));
-  // analytics view tvLogin joins here with the analytics
+  tvLogin();
   nav.currentAppState = appStateLogin;
   hide(byId("login_pass"));
 }
@@ -260,7 +261,7 @@ export function openMain(): void {
   }
   hide([byId("register"), ...all(".register_bookmarks"), ...all(".btn_remind_new_account"), ...all(".bookmarks")]);
   show(byId("map"));
-  // analytics view tvMain joins here with the analytics
+  tvMain();
   nav.currentAppState = appStateMain;
   if (read("profileName") === "") setText(byId("menu_item_profile_name"), read("profilePhoneNumber") ?? "");
 }
@@ -281,7 +282,7 @@ export function storedPhone(telefon: string): { stored: string; userIdForAnalyti
 
 /** The success of a password, SMS or review login. */
 function logPassengerIn(reply: PellonReceiveJson): void {
-  // analytics view tvMain joins here with the analytics
+  tvMain();
   pellon.autologin = 0;
   save("profileLog", "true");
   save(SEND_REGISTER_SMS_KEY, 0);
@@ -293,8 +294,9 @@ function logPassengerIn(reply: PellonReceiveJson): void {
   ];
   for (const [from, key] of fields) if (Object.hasOwn(reply, from)) save(key, text(reply[from]));
   if (Object.hasOwn(reply, "telefon")) {
-    save("profilePhoneNumber", storedPhone(text(reply.telefon)).stored);
-    // gaSetUserId (the phone with its plus) joins here with the analytics
+    const phone = storedPhone(text(reply.telefon));
+    save("profilePhoneNumber", phone.stored);
+    gaSetUserId(phone.userIdForAnalytics);
   }
   keepPass(pellon.fBaseCurrentLoginPass);
   if (settings.serviceSurname !== "" && text(reply.nazwisko) === settings.serviceSurname) {
@@ -364,7 +366,7 @@ function automaticRefused(): void {
 }
 
 function automaticSuccess(reply: PellonReceiveJson): void {
-  // analytics view tvMain joins here with the analytics
+  tvMain();
   hideLoader();
   baseCardList();
   pellon.autologin = 0;

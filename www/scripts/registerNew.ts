@@ -1,5 +1,6 @@
 // Registration and the password reminder of the login screen, with their replies. Loaded on
 // first use (register.ts).
+import { teRegisterAccount, teResetPass, teTermsRegisterNotRead, tvRegister } from "./analitics";
 import {
   appStateIntro,
   appStateRegister,
@@ -70,7 +71,7 @@ function openRegisterScreen(id: string, state: number): void {
 
 export function openNewRegister(): void {
   openRegisterScreen("register_send_sms", appStateRegister);
-  // analytics view tvRegister joins here with the analytics
+  tvRegister();
 }
 
 export function backToRegister(): void {
@@ -88,7 +89,7 @@ export function selectTerms(): void {
   const on = !termsOn();
   box?.setAttribute("src", on ? TERMS_ON : TERMS_OFF);
   box?.setAttribute("aria-checked", String(on));
-  // analytics event teTermsRegisterNotRead (on) joins here with the analytics
+  if (on) teTermsRegisterNotRead();
 }
 
 export function checkTermsDialog(): void {
@@ -164,7 +165,7 @@ function onRegistered(reply: PellonReceiveJson): void {
     if (read("locationDenided") !== "true") localize();
     updateSettingsData();
     clearAllFields();
-    // analytics event teRegisterAccount joins here with the analytics
+    teRegisterAccount();
     return;
   }
   if (wynik === "zle_parametry") {
@@ -214,7 +215,7 @@ export function sendPassRemind(): void {
     fieldError("remind_wrong_email", "register_wrong_phone", group, input("remind_prefix"));
     return;
   }
-  // analytics event teResetPass joins here with the analytics
+  teResetPass();
   baseAccountRestore(remindPhone());
 }
 

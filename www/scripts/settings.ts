@@ -1,6 +1,7 @@
 // The profile screen: saving the name, surname and e-mail, the service access codes, logout and
 // account deletion with its replies. Loaded on first use (settingsForm.ts).
 import { settings } from "../settings";
+import { teDelete } from "./analitics";
 import { appStateIntro, appStateSandbox, nav } from "./appStates";
 import { database, openDatabase } from "./database";
 import { showBigInfo } from "./dialogs";
@@ -131,7 +132,7 @@ function onDeleted(reply: PellonReceiveJson): void {
   show(byId("register_login"));
   nav.currentAppState = appStateIntro;
   void changeLanguage();
-  // analytics event teDelete joins here with the analytics
+  teDelete();
   setTimeout(() => showBigInfo(false, ACCOUNT_DELETED_MS, langText("dyn_account_deleted")), ACCOUNT_DELETED_AT_MS);
 }
 

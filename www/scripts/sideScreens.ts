@@ -1,6 +1,7 @@
 // The information screen and its pages: contact, about us, the cities and partners, and the
 // legal and web pages opened in the system browser. Loaded on first use (navigation.ts binds).
 import { settings } from "../settings";
+import { teInfoPrivacy, teInfoPromo, teOpenWeb, teTermsRegister, tvInfoContact, tvInfoPartners } from "./analitics";
 import { appStateAboutUs, appStateContactData, appStateInformations, appStatePartners } from "./appStates";
 import { shell } from "./globalVariables";
 import { openableUrl, openLink, SYSTEM_TARGET } from "./links";
@@ -12,7 +13,7 @@ export function openInformations(): void {
 
 export function openContactData(): void {
   openScreen("contactData", appStateContactData);
-  // analytics view tvInfoContact joins here with the analytics
+  tvInfoContact();
 }
 
 export function openAboutUs(): void {
@@ -21,7 +22,7 @@ export function openAboutUs(): void {
 
 export function openCitiesList(): void {
   openScreen("appPartners", appStatePartners);
-  // analytics view tvInfoPartners joins here with the analytics
+  tvInfoPartners();
 }
 
 /** The parameter server's pages of each brand: [second brand, first brand]. */
@@ -54,21 +55,21 @@ export function openSystemPage(url: string): boolean {
 }
 
 export function openRules(): void {
-  // analytics event teTermsRegister joins here with the analytics
+  teTermsRegister();
   openSystemPage(pageAddress("rules"));
 }
 
 export function openPrivacy(): void {
-  // analytics event teInfoPrivacy joins here with the analytics
+  teInfoPrivacy();
   openSystemPage(pageAddress("privacy"));
 }
 
 export function openRulesVivOzavudu(): void {
-  // analytics event teInfoPromo joins here with the analytics
+  teInfoPromo();
   openSystemPage(pageAddress("promotion"));
 }
 
 export function openWeb(): void {
-  // analytics event teOpenWeb joins here with the analytics
+  teOpenWeb();
   openSystemPage(shell.BRISA_CONFIG ? settings.webSiteBrisa : settings.webSite);
 }

@@ -1,5 +1,6 @@
 // The side menu that slides in from the left, its entries, the menu swipe and the small swipe
 // detector of the carousel and the sheets.
+import { tvCall, tvInvoice, tvWallet } from "./analitics";
 import { chooserHooks } from "./chooserHooks";
 import { showAddCardinfo } from "./dialogs";
 import { all, byId, hide, setText, show } from "./dom";
@@ -151,6 +152,7 @@ export const menuRoutes: Record<string, () => void> = {
   invoice: () => {
     show(byId("invoice"));
     hide(byId("saveIvnoiceEmailButton"));
+    tvInvoice();
     nav.currentAppState = appStateInvoice;
   },
   payment: () => {
@@ -158,6 +160,7 @@ export const menuRoutes: Record<string, () => void> = {
     showAddCardinfo();
     showVoucherBanner();
     baseCardList();
+    tvWallet();
     nav.currentAppState = appStatePayments;
   },
   settings: () => {
@@ -296,7 +299,7 @@ export function callCentral(): void {
   const number = config.g_telefonCentrala ?? "";
   void guarded("dialler", () => platform().dialler.call(number));
   hideSlidebar();
-  // the analytics event tvCall joins here with the analytics
+  tvCall();
 }
 
 /** The menu swipe on the menu itself and on the left-edge strip. */

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { AnalyticsService } from "../../../www/scripts/platform/types";
 
 const browserOpen = vi.fn(() => Promise.resolve());
 vi.mock("@capacitor/browser", () => ({ Browser: { open: browserOpen } }));
+const firebase = {
+  setCurrentScreen: vi.fn(() => Promise.resolve()),
+  logEvent: vi.fn(() => Promise.resolve()),
+  setUserId: vi.fn(() => Promise.resolve()),
+};
+vi.mock("@capacitor-firebase/analytics", () => ({ FirebaseAnalytics: firebase }));
 
 const ownOpen = window.open;
 
@@ -9,6 +16,7 @@ afterEach(() => {
   window.open = ownOpen;
   vi.restoreAllMocks();
   browserOpen.mockClear();
+  for (const f of Object.values(firebase)) f.mockClear();
 });
 
 describe("links on a phone", () => {
@@ -32,5 +40,56 @@ describe("links on a phone", () => {
 
     expect(browserOpen.mock.calls).toEqual(inApp);
     expect(pageOpen.mock.calls).toEqual(system);
+  });
+});
+
+describe("analytics on a phone", () => {
+  async function nativeAnalytics() {
+    vi.resetModules();
+    const { createNativePlatform } = await import("../../../www/scripts/platform/native");
+    return createNativePlatform("android").analytics;
+  }
+
+  it("views, events and the user id go to the analytics plugin", async () => {
+    const analytics = await nativeAnalytics();
+    await analytics.view("Mapa");
+    await analytics.event("Zamówienie", "Ocena kursu", "", 5);
+    await analytics.setUserId("+48500100200");
+    expect(firebase.setCurrentScreen.mock.calls).toEqual([[{ screenName: "Mapa" }]]);
+    expect(firebase.logEvent.mock.calls).toEqual([
+      [{ name: "app_event", params: { category: "Zamówienie", action: "Ocena kursu", label: "", value: 5 } }],
+    ]);
+    expect(firebase.setUserId.mock.calls).toEqual([[{ userId: "+48500100200" }]]);
+  });
+
+  it.each([
+    [
+      "transaction item",
+      (a: AnalyticsService) =>
+        a.transactionItem({
+          orderId: "1",
+          name: "x",
+          sku: "0",
+          category: "x",
+          price: 0,
+          quantity: 1,
+          currency: "PLN",
+        }),
+    ],
+    ["debug mode", (a: AnalyticsService) => a.debugMode()],
+    ["tracker start", (a: AnalyticsService) => a.startTracker("G-TEST")],
+    ["advertising id", (a: AnalyticsService) => a.allowAdvertisingId()],
+  ])("the plugin has no %s: it rejects as unavailable", async (_what, call) => {
+    const analytics = await nativeAnalytics();
+    await expect(call(analytics)).rejects.toMatchObject({ name: "Unavailable" });
+    expect(
+      [firebase.setCurrentScreen, firebase.logEvent, firebase.setUserId].every((f) => f.mock.calls.length === 0),
+    ).toBe(true);
+  });
+
+  it("a failing plugin rejects, for the caller's guard", async () => {
+    firebase.logEvent.mockImplementationOnce(() => Promise.reject(new Error("not configured")));
+    const analytics = await nativeAnalytics();
+    await expect(analytics.event("Konto", "Rejestracja", "", 0)).rejects.toThrow("not configured");
   });
 });

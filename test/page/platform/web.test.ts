@@ -153,6 +153,25 @@ describe("services a browser lacks", () => {
         }),
     ],
     ["wake lock without the Wake Lock API", () => web.wakeLock.keepAwake()],
+    ["analytics view", () => web.analytics.view("Mapa")],
+    ["analytics event", () => web.analytics.event("Konto", "Rejestracja", "", 0)],
+    ["analytics user id", () => web.analytics.setUserId("+48500100200")],
+    [
+      "analytics transaction item",
+      () =>
+        web.analytics.transactionItem({
+          orderId: "1",
+          name: "x",
+          sku: "0",
+          category: "x",
+          price: 0,
+          quantity: 1,
+          currency: "PLN",
+        }),
+    ],
+    ["analytics debug mode", () => web.analytics.debugMode()],
+    ["analytics tracker", () => web.analytics.startTracker("G-TEST")],
+    ["analytics advertising id", () => web.analytics.allowAdvertisingId()],
   ])("reject as unavailable: %s", async (_name, call) => {
     await expect(call()).rejects.toMatchObject({ name: "Unavailable" });
   });

@@ -1,6 +1,7 @@
 // The new order: the gates, the screen steps and the request handed to the dispatch server.
 // The request itself is built by the pure builder of ./request from what is gathered here.
 import { settings } from "../../settings";
+import { teNewOrder } from "../analitics";
 import { getDevicePlatform } from "../appInfo";
 import type { SqlResultSet } from "../database";
 import { getDeviceVersionAndName, osIs } from "../device";
@@ -281,7 +282,7 @@ export function newOrder(repeat: boolean): void {
   vantraEvents.g_car_searching_requests = 0;
   sent.last = request;
   send(request, false);
-  // the analytics event of a new order, teNewOrder(newOrderPaymentText(...), g_estimated_cost), joins here
+  teNewOrder(newOrderPaymentText(input.payment.type), order.g_estimated_cost);
   addAddressLast();
 }
 

@@ -22,6 +22,10 @@ const browser = once(() => import("@capacitor/browser").then((m) => m.Browser));
 const push = once(() => import("@capacitor/push-notifications").then((m) => m.PushNotifications));
 const keepAwake = once(() => import("@capacitor-community/keep-awake").then((m) => m.KeepAwake));
 const secureStorage = once(() => import("@aparajita/capacitor-secure-storage").then((m) => m.SecureStorage));
+const analytics = once(() => import("@capacitor-firebase/analytics").then((m) => m.FirebaseAnalytics));
+
+/** The name of every analytics event; its category, action, label and value go as its parameters. */
+export const ANALYTICS_EVENT = "app_event";
 
 /** A listener that could not be installed is a console line; the app goes on. */
 function listen(what: string, install: () => Promise<unknown>): void {
@@ -232,9 +236,15 @@ export function createNativePlatform(os: "android" | "ios"): Platform {
     dialler: { call: dial },
     secure: secureStore(),
     analytics: {
-      view: () => rejectUnavailable("analytics"),
-      event: () => rejectUnavailable("analytics"),
-      setUserId: () => rejectUnavailable("analytics"),
+      view: async (title) => (await analytics()).setCurrentScreen({ screenName: title }),
+      event: async (category, action, label, value) =>
+        (await analytics()).logEvent({ name: ANALYTICS_EVENT, params: { category, action, label, value } }),
+      setUserId: async (id) => (await analytics()).setUserId({ userId: id }),
+      // the plugin has no counterpart of these: the tracker is set up by the app's native files
+      transactionItem: () => rejectUnavailable("analytics transaction item"),
+      debugMode: () => rejectUnavailable("analytics debug mode"),
+      startTracker: () => rejectUnavailable("analytics tracker start"),
+      allowAdvertisingId: () => rejectUnavailable("analytics advertising id"),
     },
     sql: { open: openDeviceDatabase },
     geolocation: createNativeGeolocation(),

@@ -136,10 +136,30 @@ export interface PushService {
   unsubscribe(topic: string): Promise<void>;
 }
 
+/** One item of an order's transaction. */
+export interface AnalyticsItem {
+  orderId: string;
+  name: string;
+  /** the item code */
+  sku: string;
+  category: string;
+  price: number;
+  quantity: number;
+  currency: string;
+}
+
 export interface AnalyticsService {
-  view(name: string): Promise<void>;
+  /** A screen view with the screen's title. */
+  view(title: string): Promise<void>;
   event(category: string, action: string, label: string, value: number): Promise<void>;
   setUserId(id: string): Promise<void>;
+  transactionItem(item: AnalyticsItem): Promise<void>;
+  /** Switches the service into its debug mode. */
+  debugMode(): Promise<void>;
+  /** Starts the tracker with a measurement id. */
+  startTracker(measurementId: string): Promise<void>;
+  /** Allows the collection of the advertising identifier. */
+  allowAdvertisingId(): Promise<void>;
 }
 
 /** One position fix. `coords.accuracy` is the radius in metres; some devices give it on the fix instead. */

@@ -1,6 +1,7 @@
 // The panels before a car is assigned: searching, no taxi with the long wait and its automatic
 // cancel of the cheap service, the switch to Standard, and the partner centre with its call.
 import { settings } from "../../settings";
+import { tvCallVip, tvNoTaxi, tvSearching } from "../analitics";
 import { vibrateAndBeep } from "../device";
 import { showBigInfo } from "../dialogs";
 import { all, byId, hide, setText, show } from "../dom";
@@ -65,7 +66,7 @@ export function openNewOrder(): void {
     menu.classList.remove("btn_hamburger_back");
     menu.classList.add("btn_hamburger_menu");
   }
-  // the analytics view tvSearching joins here with the analytics
+  tvSearching();
   show(byId("top_info_frame_searching"));
   hide(byId("top_info_frame"));
   nav.currentAppState = appStateSearching;
@@ -124,7 +125,7 @@ export function openNoTaxi(): void {
   hide(byId("noTaxiAbortBtn"));
   vibrateAndBeep();
   nav.currentAppState = appStateNoTaxi;
-  // the analytics view tvNoTaxi joins here with the analytics
+  tvNoTaxi();
   osmEvents.g_lastCarMarkerPos = undefined;
   const service = options.g_selectedService;
   standardOrVip(service === "T" || service === "B");
@@ -292,7 +293,7 @@ export function callCentralVip(): void {
   const number = config.g_telefonCentralaVip ?? "";
   void guarded("dialler", () => platform().dialler.call(number));
   hideSlidebar();
-  // the analytics view tvCallVip joins here with the analytics
+  tvCallVip();
   try {
     for (const row of config.g_miastaBezQuenta ?? []) {
       if (row[6] !== number) continue;

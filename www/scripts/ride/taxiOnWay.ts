@@ -1,6 +1,7 @@
 // The taxi on its way with the ride details and the call sheet, the end of the ride with its
 // payment lines, and the rating of driver and car.
 import { settings } from "../../settings";
+import { tvRate, tvWatching } from "../analitics";
 import { database, errorHandler, type SqlError } from "../database";
 import { vibrateAndBeep } from "../device";
 import { showBigInfo, showLoader } from "../dialogs";
@@ -126,7 +127,7 @@ export function openTaxiOnWay(
   showLogo(logo);
   destroyAllAnimations();
   show(".taxiOnWay");
-  // the analytics view tvWatching joins here with the analytics
+  tvWatching();
   nav.currentAppState = appStateTaxiOnWay;
   placeStartMarker(osmEvents.startPos);
   vibrateAndBeep();
@@ -265,7 +266,7 @@ export function openEndCourse(): void {
   clearStars();
   ride.orderRateK = 0;
   ride.orderRateP = 0;
-  // the analytics view tvRate joins here with the analytics
+  tvRate();
   const idz = vantraEvents.current_idz;
   database.dbOrders?.transaction(
     (tx) =>

@@ -2,6 +2,7 @@
 // the rating and the switch of a waiting order to Standard. Loaded with the ride screens, which
 // give it their actions as hooks (this client opens no screen itself).
 
+import { gaTransactionItem, teCancelOrder, teRating } from "../../analitics";
 import { nav } from "../../appStates";
 import { vibrateAndBeep } from "../../device";
 import { APP_VERSION, shell } from "../../globalVariables";
@@ -176,7 +177,7 @@ function sendCancel(tag: number): void {
 export function abandonLiveOrder(): void {
   clearTimeout(nav.lumoWaitingTimer);
   nav.lumoWaitingTimer = undefined;
-  // the analytics cancel event (teCancelOrder) joins here with the analytics
+  teCancelOrder();
   ve.g_isOrderCanceled = true;
   stopStatusPoll();
   clearVantraQueue();
@@ -209,7 +210,7 @@ export async function vantraCancelOrder(): Promise<void> {
 /** Sends the rating of a ride. */
 export function vantraRateOrder(rate: number, comments: string, idz: string): void {
   askVantra(buildRateMessage(idz, rate, comments) as VantraAskJson, appResMain, "");
-  // the analytics rating event (teRating) joins here with the analytics
+  teRating(rate);
 }
 
 // ---- replies ----
@@ -430,7 +431,7 @@ function carComing(m: VantraReceiveJson): void {
   order.g_routed = false;
   if (!ve.g_idz_array.includes(m.idz)) {
     ve.g_idz_array.push(m.idz);
-    // the analytics transaction item joins here with the analytics
+    gaTransactionItem(m.idz, m.woz, m.cena_za_kurs);
     order.g_guarantee_fee = 0;
     liveHooks.openTaxiOnWay(
       m.adres,

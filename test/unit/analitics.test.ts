@@ -25,8 +25,8 @@ afterEach(() => {
 /** The analytics calls so far, as "method" with their arguments. */
 const sent = () => fake.calls.filter((c) => c.service === "analytics").map((c) => [c.method, ...c.args]);
 
-type Wrapper = (...args: never[]) => void;
-const call = (name: string, args: unknown[]) => (ga[name as keyof typeof ga] as Wrapper)(...(args as never[]));
+const WRAPPERS = new Map(Object.entries(ga));
+const call = (name: string, args: unknown[]) => (WRAPPERS.get(name) as (...a: unknown[]) => void)(...args);
 
 describe("every wrapper makes its one call", () => {
   // [wrapper, its arguments, the call it makes]

@@ -228,6 +228,26 @@ describe("a sent order", () => {
     expect(p.sent()[1]).not.toHaveProperty("push_id");
   });
 
+  it.each([
+    [1, "Gotówka"],
+    [7, "Gotówka"],
+    [0, "Gotówka"],
+    [6, "Karta bankowa"],
+    [9, ""],
+  ])(
+    "payment kind %i: the analytics event of the new order says %j with the estimated price; a repeat sends none",
+    async (kind, text) => {
+      const p = await bootOrder();
+      p.payments.g_temporary_payment_type = kind;
+      await openAndOrder(p);
+      expect(p.sent()).toHaveLength(1);
+      expect(p.fake.callsOf("analytics.event")).toEqual([["Zamówienie", "Nowe zamówienie", text, 30]]);
+      p.no.newOrder(true);
+      await run(200);
+      expect(p.fake.callsOf("analytics.event")).toHaveLength(1);
+    },
+  );
+
   it("the repeat sends the same fields and id_tag, nothing appended", async () => {
     const p = await bootOrder();
     el("order_confirm_message").setAttribute("value", "");

@@ -216,6 +216,96 @@ describe("the events of the screens", () => {
     expect(events(p.fake)).toEqual([["Bezgotówka", "Nie dodano karty bankowej", "", 0]]);
   });
 
+  const side = (mod: Mod) => mod<typeof import("../../www/scripts/sideScreens")>("sideScreens");
+  // [the place, what the passenger does there, the category and action it sends]
+  const SITES: Array<[string, (mod: Mod) => Promise<unknown>, Array<[string, string]>]> = [
+    [
+      "the privacy page",
+      async (mod) => (await side(mod)).openPrivacy(),
+      [["Regulaminy", "Otworzono politykę prywatności"]],
+    ],
+    [
+      "the promotion's terms",
+      async (mod) => (await side(mod)).openRulesVivOzavudu(),
+      [["Regulaminy", "Otworzono regulamin promocji"]],
+    ],
+    ["the web site", async (mod) => (await side(mod)).openWeb(), [["Regulaminy", "Otworzono stronę internetową"]]],
+    [
+      "the code field opened, then closed",
+      async (mod) => {
+        const code = await mod<typeof import("../../www/scripts/enterCode")>("enterCode");
+        code.showEnterCode();
+        code.showEnterCode();
+      },
+      [["Bezgotówka", "Próba dodania kodu"]],
+    ],
+    [
+      "the partner centre's call",
+      async (mod) => (await mod<typeof import("../../www/scripts/ride/searching")>("ride/searching")).callCentralVip(),
+      [["Połączenie z centralą VIP", ""]],
+    ],
+    [
+      "a valid code from the back office",
+      async (mod) =>
+        (await mod<typeof import("../../www/scripts/codesDb")>("codesDb")).handeBaseEvent_code({
+          id: "karta_wynik",
+          wynik: "",
+          status: "",
+          karta: "12345678",
+          stan_konta: 50,
+        }),
+      [["Bezgotówka", "Dodano kod"]],
+    ],
+    [
+      "an inactive code",
+      async (mod) =>
+        (await mod<typeof import("../../www/scripts/codesDb")>("codesDb")).handeBaseEvent_code({
+          id: "karta_wynik",
+          wynik: "",
+          status: "zablokowana",
+        }),
+      [["Bezgotówka", "Nie dodano kodu"]],
+    ],
+    [
+      "an unknown code",
+      async (mod) =>
+        (await mod<typeof import("../../www/scripts/codesDb")>("codesDb")).handeBaseEvent_code({
+          id: "karta_wynik",
+          wynik: "brak_karty",
+        }),
+      [],
+    ],
+  ];
+
+  it.each(SITES)("%s", async (_where, act, expected) => {
+    const p = await annaOnTheMap();
+    await act(p.mod);
+    await run(100);
+    expect(events(p.fake).map((e) => [e[0], e[1]])).toEqual(expected);
+  });
+
+  it.each<[string, "android" | "ios", boolean, boolean, boolean]>([
+    ["Android with the camera allowed", "android", true, false, true],
+    ["Android, allowed when asked", "android", false, true, true],
+    ["Android, refused", "android", false, false, false],
+    ["iOS, without a lookup", "ios", false, false, true],
+  ])("the QR scanner on %s: the attempt to add a QR is sent %s", async (_what, os, held, granted, sentIt) => {
+    const p = await start({
+      os,
+      store: ANNA,
+      secure: { profilePass: derived("+48500100101") },
+      setup: (fake) => {
+        fake.script("qr.checkPermission", () => Promise.resolve(held));
+        fake.script("qr.requestPermission", () => Promise.resolve(granted));
+      },
+    });
+    await run(4000);
+    forget(p.fake);
+    void (await p.mod<typeof import("../../www/scripts/qr")>("qr")).scanCard();
+    await run(100);
+    expect(events(p.fake)).toEqual(sentIt ? [["Bezgotówka", "Próba dodania kodu QR", "", 0]] : []);
+  });
+
   it("the dispatcher's call sends its event", async () => {
     const p = await annaOnTheMap();
     (await p.mod<typeof import("../../www/scripts/sidebar")>("sidebar")).callCentral();

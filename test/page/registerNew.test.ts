@@ -118,6 +118,7 @@ describe("registration", () => {
     expect(field("settings_name").value).toBe("EwaMaria");
     // no login in this run
     expect(sent(p, "konto_logowanie")).toEqual([]);
+    expect(p.fake.callsOf("analytics.event").at(-1)).toEqual(["Konto", "Rejestracja", "", 0]);
   });
 
   it.each([
@@ -195,11 +196,13 @@ describe("the password reminder", () => {
     await run(2200);
     expect(document.activeElement?.id).toBe(focused);
     expect(sent(p, "konto_przywroc")).toEqual([]);
+    expect(p.fake.callsOf("analytics.event")).toEqual([]);
   });
 
   it("an unknown phone: the red line for 2000 ms and the new-account button", async () => {
-    await openReminder();
+    const p = await openReminder();
     await askCode("+48", "799799799");
+    expect(p.fake.callsOf("analytics.event")).toEqual([["Konto", "Przypomnienie hasła", "", 0]]);
     expect(el("remind_wrong_email").textContent).toBe("Nieznany numer telefonu. Proszę założyć nowe konto");
     expect(el("remind_wrong_email").style.color).toBe("red");
     expect(isShown(el("remind_new_account"))).toBe(true);

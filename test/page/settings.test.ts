@@ -155,6 +155,7 @@ describe("account deletion", () => {
       ["Tak", "Nie"],
     ]);
     expect(sent(p, "konto_usun")).toEqual([]);
+    expect(p.fake.callsOf("analytics.event")).toEqual([]);
   });
 
   it("Yes: the tables go (orders comes back empty), the store empties but the database pages, the secure entries go, the device language, the login screen, the message at 500 ms", async () => {
@@ -175,6 +176,7 @@ describe("account deletion", () => {
     expect(isShown(el("register_login"))).toBe(true);
     expect(isShown(el("map"))).toBe(false);
     expect(localStorage.getItem("profile_language_id")).toBe("de");
+    expect(p.fake.callsOf("analytics.event")).toEqual([["Konto", "Usunięcie konta", "", 0]]);
     expect(toasts()).not.toContain("Usunięto konto użytkownika");
     await run(400);
     expect(toasts()).toEqual([]);

@@ -5,7 +5,7 @@ import { loadServerAccounts } from "./accounts";
 import { readDeviceInfo } from "./appInfo";
 import { bindGraveKey } from "./backButton";
 import { brisa_config } from "./brand";
-import { onServicesSwipe } from "./chooserLoader";
+import { onServiceInfoSwipe, onServicesSwipe } from "./chooserLoader";
 import { createReadCodesDatabase } from "./codesTable";
 import { osIs } from "./device";
 import { hideSplashScreen, showLoader, simpleAlert } from "./dialogs";
@@ -31,6 +31,7 @@ import { bindMenuSwipe, swipedetect } from "./sidebar";
 import { bindCostCentreList, bindDriverMessage } from "./slitetoconfirm";
 import { prepareSortableLater } from "./stopEditorLoader";
 import { read, save } from "./storage";
+import { selectNow } from "./timeSelectScreen";
 import { getConfigCities, getPodkladowe } from "./vantra/config";
 import { startVantraPump } from "./vantra/Vantra";
 import { registerLiveOrderLoader, registerVantraEvents } from "./vantra/VantraEvents";
@@ -233,6 +234,7 @@ export function onDeviceReady(): void {
   bindMenuSwipe();
   // STEP 24: settings form, pickup time now
   updateSettingsData();
+  selectNow();
   // STEP 25: local tables (readcodes first, which opens the database; addresses join before orders
   // with their screens)
   createReadCodesDatabase();
@@ -244,6 +246,7 @@ export function onDeviceReady(): void {
   setDefaultPaymentStart();
   // STEP 27: swipe detectors
   swipedetect(byId("sericesContainer"), (direction) => onServicesSwipe(direction));
+  swipedetect(byId("serviceInfoPage"), (direction) => onServiceInfoSwipe(direction));
   for (const panel of all(".taxiDataOnWay")) {
     swipedetect(panel, (direction) => {
       if (direction === "up") withRide((r) => r.openCourseDetails());

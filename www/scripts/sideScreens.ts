@@ -5,6 +5,7 @@ import { appStateAboutUs, appStateContactData, appStateInformations, appStatePar
 import { shell } from "./globalVariables";
 import { openableUrl, openLink, SYSTEM_TARGET } from "./links";
 import { openScreen } from "./navigation";
+import { config } from "./vantra/configState";
 
 export function openInformations(): void {
   openScreen("informations", appStateInformations);
@@ -71,4 +72,9 @@ export function openRulesVivOzavudu(): void {
 export function openWeb(): void {
   // analytics event teOpenWeb joins here with the analytics
   openSystemPage(shell.BRISA_CONFIG ? settings.webSiteBrisa : settings.webSite);
+}
+
+/** The company's price list (or the brand's own) in the system browser; only a web address opens. */
+export function openTaxiRates(): void {
+  openSystemPage(config.priceListWebsite ?? "");
 }

@@ -14,6 +14,7 @@ import {
   vantraPrice,
 } from "../vantra/VantraEvents/price";
 import {
+  cards,
   collapseFromFifth,
   hideApproxPrice,
   moveCardBefore,
@@ -27,9 +28,11 @@ import {
 } from "./cards";
 import { SERVICES } from "./rules";
 import { showServiceChoose } from "./screen";
+import { bindServiceInfo, showServiceInfo } from "./serviceInfo";
 
 export * from "./cards";
 export * from "./screen";
+export * from "./serviceInfo";
 export {
   drawArc,
   drawArcNoPath,
@@ -62,6 +65,8 @@ export function initChooser(): void {
     showBigInfo,
   });
   routeLines.showServiceChoose = showServiceChoose;
+  cards.showServiceInfo = showServiceInfo;
+  bindServiceInfo();
   registerPriceEvents();
   for (const s of SERVICES) {
     const card = byId(s.card);

@@ -7,7 +7,7 @@ import type * as Navigation from "../../www/scripts/navigation";
 import type * as Order from "../../www/scripts/order";
 import type * as NewOrder from "../../www/scripts/order/newOrder";
 import type * as TimeSelect from "../../www/scripts/timeSelect";
-import type * as Screen from "../../www/scripts/timeSelectScreen";
+import type * as Screen from "../../www/scripts/timeSelectLoader";
 import type * as ConfigState from "../../www/scripts/vantra/configState";
 import { bootMapPage, type MapPage, settle } from "./mapKit";
 import { el, isShown } from "./navKit";
@@ -55,7 +55,7 @@ async function boot(opts: { pickup?: boolean } = {}): Promise<void> {
       return simFetch(input, init);
     },
   });
-  screen = await page.mod<typeof Screen>("timeSelectScreen");
+  screen = await page.mod<typeof Screen>("timeSelectLoader");
   ts = (await page.mod<typeof TimeSelect>("timeSelect")).timeSelect;
   nav = (await page.mod<typeof Navigation>("navigation")).nav;
   config = (await page.mod<typeof ConfigState>("vantra/configState")).config;
@@ -73,6 +73,8 @@ async function openAt(time: Date): Promise<void> {
   vi.setSystemTime(time);
   sent.length = 0;
   tap("btn_new_order_hour");
+  // the screen loads on first use
+  await vi.dynamicImportSettled();
   await settle();
 }
 

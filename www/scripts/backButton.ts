@@ -70,7 +70,7 @@ import { withRide } from "./rideLoader";
 import { withSettings } from "./settingsForm";
 import { hideSlidebar, showSlidebar, sidebar } from "./sidebar";
 import { loadedConfirmSheet } from "./slitetoconfirm";
-import { showMapTermClock } from "./timeSelectScreen";
+import { showMapTermClock } from "./timeSelectLoader";
 
 /** The sheet's module is there whenever the sheet or its dialog is open. */
 function closeConfirmOrder(): void {

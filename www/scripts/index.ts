@@ -31,7 +31,7 @@ import { bindMenuSwipe, swipedetect } from "./sidebar";
 import { bindCostCentreList, bindDriverMessage } from "./slitetoconfirm";
 import { prepareSortableLater } from "./stopEditorLoader";
 import { read, save } from "./storage";
-import { selectNow } from "./timeSelectScreen";
+import { selectNow } from "./timeSelectLoader";
 import { getConfigCities, getPodkladowe } from "./vantra/config";
 import { startVantraPump } from "./vantra/Vantra";
 import { registerLiveOrderLoader, registerVantraEvents } from "./vantra/VantraEvents";

@@ -14,7 +14,7 @@ import { platform } from "./platform/platform";
 import { bindRegister } from "./register";
 import { initSidebar, registerSidebarHooks } from "./sidebar";
 import { bindOrderButton } from "./slitetoconfirm";
-import { bindTimeSelect } from "./timeSelectScreen";
+import { bindTimeSelect } from "./timeSelectLoader";
 import { bindHistoryBanner } from "./vantra/VantraEvents/history";
 import { bindWallet } from "./walletLoader";
 

@@ -1,6 +1,7 @@
 // The service chooser: loaded on first use (chooserLoader), it binds its cards and gives the
 // price reply and the route drawing their card actions.
 import "../../css/chooserCards.css";
+import "../../css/serviceInfo.css";
 import { showBigInfo } from "../dialogs";
 import { byId } from "../dom";
 import { openTypeAddressEnd } from "../navigation";

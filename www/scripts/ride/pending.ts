@@ -5,7 +5,7 @@ import { withChooser } from "../chooserLoader";
 export { btnOrderActive } from "../orderButtons";
 export { drawDriverClientRoute, removeCarMarker } from "../osmEvents/car";
 export { removeLines } from "../osmEvents/routeLines";
-export { selectNow } from "../timeSelectScreen";
+export { selectNow } from "../timeSelectLoader";
 
 /** The chooser left (its module is loaded whenever a route is set). */
 export function hideServiceChoose(): void {

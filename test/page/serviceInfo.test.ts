@@ -241,6 +241,15 @@ describe("the Viv Ozavudu switches", () => {
     expect([text("cheapPrice"), text("serviceInfoPriceValue")]).toEqual(["24 zł", "24 zł"]);
   });
 
+  it("without a Viv Ozavudu price the card's price text stays as it was", async () => {
+    ve.VantraServices.servicesPrice.T = undefined;
+    el("cheapPrice").textContent = "";
+    await openSheet();
+    el("addKombiEcoFomfort").click();
+    expect(text("cheapPrice")).toBe("");
+    expect(text("btn_new_order")).toBe("Wybieram Viv Ozavudu Kombi");
+  });
+
   it("the card price is written whatever the price kind; the sheet's price stays hidden", async () => {
     ve.VantraServices.servicesPriceType.T = 1;
     await openSheet();

@@ -113,7 +113,9 @@ describe("the Viv Ozavudu variants", () => {
     ["a surcharge left out", 24, "kombi", { g_dopl_B: undefined, g_dopl_6: 20 }, "24 zł"],
     ["a surcharge that is no number", 24.5, "van", { g_dopl_B: 10, g_dopl_6: Number.NaN }, "24,50 zł"],
     ["a surcharge as text", 24, "kombi", { g_dopl_B: "10", g_dopl_6: 20 }, "24 zł"],
-    ["no price", undefined, "kombi", { g_dopl_B: 10, g_dopl_6: 20 }, "10 zł"],
+    // no Viv Ozavudu price: the surcharge alone is no price
+    ["no price", undefined, "kombi", { g_dopl_B: 10, g_dopl_6: 20 }, undefined],
+    ["a price that is no number", Number.NaN, "van", { g_dopl_B: 10, g_dopl_6: 20 }, undefined],
   ] as const)("the price text with %s", (_name, price, variant, dopl, text) => {
     expect(variantPriceText(price, variant, dopl)).toBe(text);
   });

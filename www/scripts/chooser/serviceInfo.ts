@@ -129,10 +129,12 @@ function applyVariant(): void {
   setText(el("serv_lite"), look.name);
   setText(el("btn_new_order"), look.button);
   const price = variantPriceText(vantraEvents.VantraServices.servicesPrice.T, chosen, config);
-  // the card's price whatever its price kind; the sheet's value shows only when its row does
-  setText(el("cheapPrice"), price);
   const value = el("serviceInfoPriceValue");
-  setText(value, price);
+  // the card's price whatever its price kind; the sheet's value shows only when its row does
+  if (price !== undefined) {
+    setText(el("cheapPrice"), price);
+    setText(value, price);
+  }
   value?.classList.add(PRICE_BIG);
   clearTimeout(serviceInfo.bigTimer);
   serviceInfo.bigTimer = setTimeout(() => value?.classList.remove(PRICE_BIG), PRICE_BIG_MS);

@@ -74,16 +74,16 @@ export function variantLook(variant: Variant): VariantLook {
 
 /**
  * The Viv Ozavudu price with a variant's surcharge, as text with " zł". A surcharge the company
- * did not configure adds nothing; a price that is not a number counts as 0.
+ * did not configure adds nothing; without a price (not a number) there is no text.
  */
 export function variantPriceText(
   price: unknown,
   variant: Variant,
   dopl: { g_dopl_B: unknown; g_dopl_6: unknown },
-): string {
-  const base = isAmount(price) ? price : 0;
+): string | undefined {
+  if (!isAmount(price)) return undefined;
   const amount = cheapPrice(
-    base,
+    price,
     { kombi: variant === "kombi", van: variant === "van" },
     isAmount(dopl.g_dopl_B) ? dopl.g_dopl_B : Number.NaN,
     isAmount(dopl.g_dopl_6) ? dopl.g_dopl_6 : Number.NaN,

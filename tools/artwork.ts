@@ -1,8 +1,19 @@
 // The artwork tools/make-images.ts draws, by its path under www/images: every picture the page
 // and the code name, of both brands.
 
-/** The service tiles, one per service kind: images/service_<kind>_brisa.png. */
-export const SERVICE_KINDS = ["cheap", "taxi", "comfort", "kombi", "bus", "pets", "parcel", "transport"] as const;
+/** The service tiles, one per service kind: images/service_<kind>_brisa.png (Business Class: images/service_premium.png). */
+export const SERVICE_KINDS = [
+  "cheap",
+  "kombi_cheap",
+  "bus_cheap",
+  "taxi",
+  "comfort",
+  "kombi",
+  "bus",
+  "pets",
+  "parcel",
+  "transport",
+] as const;
 
 /** The place icons of the search rows, images/places/<name>.svg: disc colour and mark, by kind. */
 export const PLACE_ICONS: Record<string, [string, string]> = {
@@ -58,6 +69,7 @@ export const ARTWORK: readonly string[] = [
   "driver_brisa.png",
   "polacz_brisa.png",
   ...SERVICE_KINDS.map((s) => `service_${s}_brisa.png`),
+  "service_premium.png",
   "fromto1.svg",
   "switch1_0.png",
   "switch1_1.png",

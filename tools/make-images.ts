@@ -514,28 +514,45 @@ function car(
   }
 }
 
+/** The green "cheaper" badge of the Viv Ozavudu pictures. */
+function cheapBadge(c: Canvas): void {
+  c.fill(circle(170, 22, 18), "#17bd30").fill(
+    strokes(
+      [
+        [
+          [170, 12],
+          [170, 30],
+        ],
+        [
+          [162, 23],
+          [170, 31],
+          [178, 23],
+        ],
+      ],
+      5,
+    ),
+    WHITE,
+  );
+}
+
 function serviceTile(kind: string): Canvas {
   const c = new Canvas(200, 120);
   switch (kind) {
     case "cheap":
       car(c, 14, 22, 172, LIGHT_BLUE);
-      c.fill(circle(170, 22, 18), "#17bd30").fill(
-        strokes(
-          [
-            [
-              [170, 12],
-              [170, 30],
-            ],
-            [
-              [162, 23],
-              [170, 31],
-              [178, 23],
-            ],
-          ],
-          5,
-        ),
-        WHITE,
-      );
+      cheapBadge(c);
+      break;
+    case "kombi_cheap":
+      car(c, 10, 22, 180, LIGHT_BLUE, { long: true });
+      cheapBadge(c);
+      break;
+    case "bus_cheap":
+      car(c, 14, 14, 172, LIGHT_BLUE, { tall: true });
+      cheapBadge(c);
+      break;
+    case "premium":
+      car(c, 14, 22, 172, BLACK);
+      c.fill(star(156, 22, 14), "#f2b400").fill(star(184, 22, 14), "#f2b400");
       break;
     case "taxi":
       car(c, 14, 22, 172, BLUE);
@@ -768,6 +785,8 @@ png("polacz_brisa.png", phoneIcon());
 for (const kind of SERVICE_KINDS) {
   png(`service_${kind}_brisa.png`, serviceTile(kind));
 }
+// Business Class: one picture for both brands
+png("service_premium.png", serviceTile("premium"));
 jpg(
   "brisa/przejazdy.jpg",
   menuIcon((c) => {

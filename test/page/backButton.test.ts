@@ -34,6 +34,8 @@ const BUILT: Array<[string, number, string, number, boolean]> = [
   ["appStateInformations", 35, "map", 0, false],
   ["appStateMyAddresses", 52, "map", 0, false],
   ["appStateMyDrivers", 56, "map", 0, false],
+  // the pickup time left unchanged: back to the map, which leaves the main state
+  ["appStateTerm", 13, "map", 0, false],
   ["appStateMainOptions", 12, "settings", 51, false],
   ["appStatePaymentDetailsCash", 21, "payment", 14, false],
   ["appStatePaymentDetailsCardApp", 22, "payment", 14, false],
@@ -80,11 +82,10 @@ const LOGIN_ROWS: Array<[string, number]> = [
   ["appStateRemindNewPassword", 40],
 ];
 
-const PENDING: Array<[string, number, string]> = [
-  ["appStateTerm", 13, "showMapTermClock()"],
-  ["appStateAddAddress", 17, "openMyAddresses()"],
-  ["appStateInfoService", 57, "hideServiceInfo()"],
-];
+const PENDING: Array<[string, number, string]> = [["appStateAddAddress", 17, "openMyAddresses()"]];
+
+// The service information sheet lies over the chooser: its row is tested with the sheet (serviceInfo.test.ts).
+const SHEET_ROWS: Array<[string, number]> = [["appStateInfoService", 57]];
 
 // The rows of the live order's panels: their effects are tested with the ride screens.
 const RIDE: Array<[string, number]> = [
@@ -102,7 +103,15 @@ describe("one back press by state", () => {
       ["appStateConfirmOrder", 31],
       ["appStateBgInfoChange", 55],
     ];
-    const states = [...BUILT, ...PENDING, ...RIDE, ...sheet, ...LOGIN_ROWS, ["appStateServiceChoose", 51]]
+    const states = [
+      ...BUILT,
+      ...PENDING,
+      ...RIDE,
+      ...sheet,
+      ...SHEET_ROWS,
+      ...LOGIN_ROWS,
+      ["appStateServiceChoose", 51],
+    ]
       .map((row) => row[1])
       .sort((a, b) => +a - +b);
     expect(states).toEqual(Array.from({ length: 59 }, (_, i) => i));

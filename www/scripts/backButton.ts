@@ -2,6 +2,7 @@
 // keyboard and the rightward swipe from the left edge. It acts on the app state, one action
 // per state.
 import { withRegistration, withSideScreens } from "./accountBind";
+import { hideServiceInfoIfLoaded } from "./chooserLoader";
 import { exitAppDialog, showBigInfo } from "./dialogs";
 import { byId } from "./dom";
 import { withInvoice } from "./invoice";
@@ -69,6 +70,7 @@ import { withRide } from "./rideLoader";
 import { withSettings } from "./settingsForm";
 import { hideSlidebar, showSlidebar, sidebar } from "./sidebar";
 import { loadedConfirmSheet } from "./slitetoconfirm";
+import { showMapTermClock } from "./timeSelectLoader";
 
 /** The sheet's module is there whenever the sheet or its dialog is open. */
 function closeConfirmOrder(): void {
@@ -108,7 +110,7 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateCode, openLogin],
   [appStateRemindEmail, openLogin],
   [appStateMainOptions, showHideExtraOptions],
-  [appStateTerm, null], // pickup-time screen's own way back
+  [appStateTerm, showMapTermClock],
   [appStateAddAddress, null], // saved addresses
   [appStateSearching, () => withRide((r) => r.cancelOrder())],
   [appStateNoTaxi, () => withRide((r) => r.cancelOrder())],
@@ -136,7 +138,7 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateAlertNoTaxi, () => withRide((r) => r.closeNoTaxiAbort())],
   [appStateServiceChoose, showSlidebar], // back to the pickup step, the menu stays closed
   [appStateBgInfoChange, hideBgInfoChange],
-  [appStateInfoService, null], // closing the service information sheet
+  [appStateInfoService, hideServiceInfoIfLoaded],
 ]);
 
 /** Back from the scanner releases the camera first, so a code seen later is not sent. */

@@ -49,6 +49,16 @@ export function onServicesSwipe(direction: string): void {
   ifLoaded((m) => m.swipeServices(direction));
 }
 
+/** A downward swipe on the service information sheet closes it (start-up step 27). */
+export function onServiceInfoSwipe(direction: string): void {
+  if (direction === "down") ifLoaded((m) => m.hideServiceInfo());
+}
+
+/** The back button on the service information sheet, which is open only with the chooser loaded. */
+export function hideServiceInfoIfLoaded(): void {
+  ifLoaded((m) => m.hideServiceInfo());
+}
+
 /** Gives the clients the chooser's actions and binds the way into it; while the page loads. */
 export function bindChooser(): void {
   registerChooserHooks({

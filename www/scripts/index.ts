@@ -6,7 +6,7 @@ import { tvRegisterMain } from "./analitics";
 import { readDeviceInfo } from "./appInfo";
 import { bindGraveKey } from "./backButton";
 import { brisa_config } from "./brand";
-import { onServicesSwipe } from "./chooserLoader";
+import { onServiceInfoSwipe, onServicesSwipe } from "./chooserLoader";
 import { createReadCodesDatabase } from "./codesTable";
 import { osIs } from "./device";
 import { hideSplashScreen, showLoader, simpleAlert } from "./dialogs";
@@ -32,6 +32,7 @@ import { bindMenuSwipe, swipedetect } from "./sidebar";
 import { bindCostCentreList, bindDriverMessage } from "./slitetoconfirm";
 import { prepareSortableLater } from "./stopEditorLoader";
 import { read, save } from "./storage";
+import { selectNow } from "./timeSelectLoader";
 import { getConfigCities, getPodkladowe } from "./vantra/config";
 import { startVantraPump } from "./vantra/Vantra";
 import { registerLiveOrderLoader, registerVantraEvents } from "./vantra/VantraEvents";
@@ -234,6 +235,7 @@ export function onDeviceReady(): void {
   bindMenuSwipe();
   // STEP 24: settings form, pickup time now
   updateSettingsData();
+  selectNow();
   // STEP 25: local tables (readcodes first, which opens the database; addresses join before orders
   // with their screens)
   createReadCodesDatabase();
@@ -245,6 +247,7 @@ export function onDeviceReady(): void {
   setDefaultPaymentStart();
   // STEP 27: swipe detectors
   swipedetect(byId("sericesContainer"), (direction) => onServicesSwipe(direction));
+  swipedetect(byId("serviceInfoPage"), (direction) => onServiceInfoSwipe(direction));
   for (const panel of all(".taxiDataOnWay")) {
     swipedetect(panel, (direction) => {
       if (direction === "up") withRide((r) => r.openCourseDetails());

@@ -14,6 +14,7 @@ import { platform } from "./platform/platform";
 import { bindRegister } from "./register";
 import { initSidebar, registerSidebarHooks } from "./sidebar";
 import { bindOrderButton } from "./slitetoconfirm";
+import { bindTimeSelect } from "./timeSelectLoader";
 import { bindHistoryBanner } from "./vantra/VantraEvents/history";
 import { bindWallet } from "./walletLoader";
 
@@ -27,6 +28,7 @@ export function pageLoaded(): void {
   registerSidebarHooks({ back: onBackButton });
   initSidebar();
   bindNavigation();
+  bindTimeSelect();
   bindMap();
   bindLocalize();
   bindOrders();

@@ -6,6 +6,7 @@ import { appStateAboutUs, appStateContactData, appStateInformations, appStatePar
 import { shell } from "./globalVariables";
 import { openableUrl, openLink, SYSTEM_TARGET } from "./links";
 import { openScreen } from "./navigation";
+import { config } from "./vantra/configState";
 
 export function openInformations(): void {
   openScreen("informations", appStateInformations);
@@ -72,4 +73,9 @@ export function openRulesVivOzavudu(): void {
 export function openWeb(): void {
   teOpenWeb();
   openSystemPage(shell.BRISA_CONFIG ? settings.webSiteBrisa : settings.webSite);
+}
+
+/** The company's price list (or the brand's own) in the system browser; only a web address opens. */
+export function openTaxiRates(): void {
+  openSystemPage(config.priceListWebsite ?? "");
 }

@@ -1,12 +1,14 @@
 // The new-order reply on the assembled page: each status, what it opens, whether the status
 // poll runs, and the replies after a cancel of an order that had no id yet.
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type * as TimeSelect from "../../../www/scripts/timeSelect";
 import {
   bootRidePage,
   confirmAnswers,
   el,
   isShown,
   messageShown,
+  PICKUP,
   panelShown,
   placeOrder,
   type RidePage,
@@ -103,6 +105,19 @@ describe("the new-order reply", () => {
       expect(messageShown()).toBe(message);
       await run(10000);
       expect(p.sentOf("stan_zamowienia")).toHaveLength(0);
+    });
+
+    it("accepted: the pickup time is now again and the arrival time is asked for now", async () => {
+      const p = await bootRidePage();
+      const { timeSelect } = await p.mod<typeof TimeSelect>("timeSelect");
+      p.osm.osmEvents.startPos = { ...PICKUP };
+      Object.assign(timeSelect, { orderTermAdd: 30, displayDate: new Date(Date.now() + 1_800_000) });
+      await orderAnswered(p, { status: "przyjete" }, { termin: "2027-01-01 15:00" });
+      expect(timeSelect.orderTermAdd).toBe(0);
+      expect(document.querySelector(".extra_option_term2")?.textContent).toBe("Teraz");
+      const asked = p.sentOf("czas_dojazdu");
+      expect(asked).toHaveLength(1);
+      expect(asked[0]).toMatchObject({ gpsn: PICKUP.lat, gpse: PICKUP.lng });
     });
 
     it("is told by the term it was sent with, not by a later arrival-time request", async () => {

@@ -1,6 +1,7 @@
 // The service chooser: loaded on first use (chooserLoader), it binds its cards and gives the
 // price reply and the route drawing their card actions.
 import "../../css/chooserCards.css";
+import "../../css/serviceInfo.css";
 import { showBigInfo } from "../dialogs";
 import { byId } from "../dom";
 import { openTypeAddressEnd } from "../navigation";
@@ -14,6 +15,7 @@ import {
   vantraPrice,
 } from "../vantra/VantraEvents/price";
 import {
+  cards,
   collapseFromFifth,
   hideApproxPrice,
   moveCardBefore,
@@ -27,9 +29,11 @@ import {
 } from "./cards";
 import { SERVICES } from "./rules";
 import { showServiceChoose } from "./screen";
+import { bindServiceInfo, showServiceInfo } from "./serviceInfo";
 
 export * from "./cards";
 export * from "./screen";
+export * from "./serviceInfo";
 export {
   drawArc,
   drawArcNoPath,
@@ -62,6 +66,8 @@ export function initChooser(): void {
     showBigInfo,
   });
   routeLines.showServiceChoose = showServiceChoose;
+  cards.showServiceInfo = showServiceInfo;
+  bindServiceInfo();
   registerPriceEvents();
   for (const s of SERVICES) {
     const card = byId(s.card);

@@ -5,11 +5,9 @@ import { withChooser } from "../chooserLoader";
 export { btnOrderActive } from "../orderButtons";
 export { drawDriverClientRoute, removeCarMarker } from "../osmEvents/car";
 export { removeLines } from "../osmEvents/routeLines";
+export { selectNow } from "../timeSelectLoader";
 
 /** The chooser left (its module is loaded whenever a route is set). */
 export function hideServiceChoose(): void {
   withChooser((m) => m.hideServiceChoose());
 }
-
-/** The pickup time back to now (pickup time, still to come). */
-export function selectNow(): void {}

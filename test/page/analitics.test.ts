@@ -121,6 +121,12 @@ describe("a view per screen opener", () => {
       async (mod) => (await mod<typeof import("../../www/scripts/cards")>("cards")).openAddNewCreditCard(),
       ["Dodawanie karty bankowej"],
     ],
+    [
+      "the pickup-time screen",
+      async (mod) =>
+        (await mod<typeof import("../../www/scripts/timeSelectScreen")>("timeSelectScreen")).showTermScreen(),
+      ["Termin przyjazdu"],
+    ],
   ];
 
   it.each(OPENERS)("%s", async (_name, open, expected) => {

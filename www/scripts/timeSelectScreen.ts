@@ -1,6 +1,7 @@
 // The pickup-time screen `term`: the four fixed choices and the day, hour and minute steppers.
 // Loaded on first use; the choice itself lives in `timeSelect`, its labels in the loader.
 import "../css/term.css";
+import { tvOrderTerm } from "./analitics";
 import { chooserHooks } from "./chooserHooks";
 import { byId } from "./dom";
 import { DAY_MS, type Stepper, stepTime } from "./lib/pickupTime";
@@ -23,7 +24,7 @@ export function showTermScreen(): void {
   // for now the steppers start from the moment the screen opens, not from when now was chosen
   if (timeSelect.orderTermAdd === 0) timeSelect.displayDate = now();
   writeLabels();
-  // analytics view "Termin przyjazdu" joins here with the analytics
+  tvOrderTerm();
 }
 
 export function selectNowHand(): void {

@@ -12,7 +12,6 @@ import {
   appStateMyDrivers,
   appStateOrders,
   appStatePayments,
-  appStateSandbox,
   appStateServiceChoose,
   nav,
   showHideExtraOptions,
@@ -23,6 +22,7 @@ import { openOrdersFromMenu } from "./orders";
 import { fitOffset, osmEvents } from "./osmEvents";
 import { openPopupAt, refreshPopupContent } from "./osmEvents/map";
 import { guarded, platform } from "./platform/platform";
+import { openServiceMode } from "./serviceModeLoader";
 import { config } from "./vantra/config";
 import { getTaxis } from "./vantra/VantraEvents";
 import { baseCardList } from "./walletBase";
@@ -169,10 +169,7 @@ export const menuRoutes: Record<string, () => void> = {
     show(byId("informations"));
     nav.currentAppState = appStateInformations;
   },
-  service: () => {
-    show(byId("service"));
-    nav.currentAppState = appStateSandbox;
-  },
+  service: openServiceMode,
   addresses: () => {
     show(byId("addresses"));
     nav.currentAppState = appStateMyAddresses;

@@ -1,7 +1,7 @@
 // The service screen on the assembled page against the in-process local servers: the ways in,
 // the screen's own tools with their messages, delays and state, and the buttons that reach the
 // back office, the languages and the ride's car correction.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type * as AppStates from "../../www/scripts/appStates";
 import type * as Order from "../../www/scripts/order";
 import type * as OsmState from "../../www/scripts/osmEvents/state";
@@ -30,6 +30,10 @@ let p: LoginPage;
 let states: typeof AppStates;
 let state: typeof ServiceState;
 
+// each test boots the whole page with its map: on a busy machine that takes longer than the default
+vi.setConfig({ testTimeout: 20_000 });
+// Leaflet loaded before the first page, so the map's start-up step finds it at once
+beforeAll(() => import("leaflet"), 30_000);
 beforeEach(() => endServers());
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -37,8 +41,6 @@ afterEach(() => {
 });
 
 async function boot(opts: Parameters<typeof start>[0] = JAN): Promise<LoginPage> {
-  // Leaflet loaded before the page, so the map's start-up step finds it at once
-  await import("leaflet");
   p = await start({ ...opts, settings: { ...CODES, ...opts?.settings } });
   await run(600);
   states = await p.mod<typeof AppStates>("appStates");

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 
 const browserOpen = vi.fn(() => Promise.resolve());
 vi.mock("@capacitor/browser", () => ({ Browser: { open: browserOpen } }));
+const splash = { show: vi.fn(() => Promise.resolve()), hide: vi.fn(() => Promise.resolve()) };
+vi.mock("@capacitor/splash-screen", () => ({ SplashScreen: splash }));
 
 const ownOpen = window.open;
 
@@ -32,5 +34,16 @@ describe("links on a phone", () => {
 
     expect(browserOpen.mock.calls).toEqual(inApp);
     expect(pageOpen.mock.calls).toEqual(system);
+  });
+});
+
+describe("the splash screen on a phone", () => {
+  it("show and hide reach the splash plugin", async () => {
+    vi.resetModules();
+    const { createNativePlatform } = await import("../../../www/scripts/platform/native");
+    const native = createNativePlatform("android");
+    await native.splash.show();
+    await native.splash.hide();
+    expect([splash.show.mock.calls.length, splash.hide.mock.calls.length]).toEqual([1, 1]);
   });
 });

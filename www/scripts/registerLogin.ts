@@ -15,7 +15,7 @@ import { clearIw } from "./osmEvents/map";
 import { osmEvents } from "./osmEvents/state";
 import { guarded, platform } from "./platform/platform";
 import { SEND_REGISTER_SMS_KEY } from "./register";
-import { serviceSurnameLogin } from "./serviceModeLoader";
+import { serviceSurnameLogin } from "./serviceModeAccess";
 import { updateSettingsData } from "./settingsForm";
 import { read, save } from "./storage";
 import { pellon } from "./vantra/Pellon";

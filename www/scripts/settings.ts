@@ -8,7 +8,7 @@ import { shell } from "./globalVariables";
 import { changeLanguage, langText } from "./languages";
 import { createOrdersDatabase } from "./orders";
 import { guarded, platform } from "./platform/platform";
-import { serviceCodeEntered } from "./serviceModeLoader";
+import { serviceCodeEntered } from "./serviceModeAccess";
 import { hideSlidebar } from "./sidebar";
 import { save, settingsStore } from "./storage";
 import { BASE_SESSION_KEY, baseResMain, baseResRegister } from "./vantra/Pellon";

@@ -90,7 +90,6 @@ describe("applying a table to the page", () => {
   it("changes the elements but not a message already on screen, and logs the switch", async () => {
     const { lang, mod } = await boot({ run: false });
     const { showBigInfo } = await mod<typeof Dialogs>("dialogs");
-    fixture(`<textarea id="serviceLog"></textarea>`);
     lang.changeLanguagePL();
     showBigInfo(true, 3000, lang.langText("dyn_address_saved"));
     const toast = () => Array.from(document.querySelectorAll(".shellToast"), (el) => el.textContent);
@@ -105,7 +104,7 @@ describe("applying a table to the page", () => {
 
   it("switches without the service log on the page", async () => {
     const { lang } = await boot({ run: false });
-    expect(document.getElementById("serviceLog")).toBeNull();
+    document.getElementById("serviceLog")?.remove();
     expect(() => lang.changeLanguageUA()).not.toThrow();
     expect(text("menu_item_orders")).toBe("Поїздки");
   });

@@ -18,6 +18,11 @@ export function rememberDeviceInfo(info: DeviceInfo | undefined): void {
   deviceState.info = info;
 }
 
+/** The native splash screen comes back (the service screen's tools). */
+export function showSplashScreen(): void {
+  void guarded("splash screen", () => platform().splash.show());
+}
+
 /** The native splash screen goes (the start-up steps and the cities file decide when). */
 export function hideSplashScreen(): void {
   void guarded("splash screen", () => platform().splash.hide());

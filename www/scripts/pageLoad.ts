@@ -12,6 +12,7 @@ import { bindOrders } from "./orders";
 import { bindMap } from "./osmEvents/map";
 import { platform } from "./platform/platform";
 import { bindRegister } from "./register";
+import { bindServiceMode } from "./serviceModeLoader";
 import { initSidebar, registerSidebarHooks } from "./sidebar";
 import { bindOrderButton } from "./slitetoconfirm";
 import { bindTimeSelect } from "./timeSelectLoader";
@@ -38,4 +39,5 @@ export function pageLoaded(): void {
   bindOrderButton();
   bindWallet();
   bindAccountScreens();
+  bindServiceMode();
 }

@@ -16,6 +16,7 @@ import { clearIw } from "./osmEvents/map";
 import { osmEvents } from "./osmEvents/state";
 import { guarded, platform } from "./platform/platform";
 import { SEND_REGISTER_SMS_KEY } from "./register";
+import { serviceSurnameLogin } from "./serviceModeAccess";
 import { updateSettingsData } from "./settingsForm";
 import { read, save } from "./storage";
 import { pellon } from "./vantra/Pellon";
@@ -299,9 +300,7 @@ function logPassengerIn(reply: PellonReceiveJson): void {
     gaSetUserId(phone.userIdForAnalytics);
   }
   keepPass(pellon.fBaseCurrentLoginPass);
-  if (settings.serviceSurname !== "" && text(reply.nazwisko) === settings.serviceSurname) {
-    show([byId("menu_item_sandbox"), byId("accuracyVal")]);
-  }
+  serviceSurnameLogin(text(reply.nazwisko));
   openMain();
   if (read("locationDenided") !== "true") localize();
   updateSettingsData();

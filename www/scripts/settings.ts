@@ -1,8 +1,7 @@
 // The profile screen: saving the name, surname and e-mail, the service access codes, logout and
 // account deletion with its replies. Loaded on first use (settingsForm.ts).
-import { settings } from "../settings";
 import { teDelete } from "./analitics";
-import { appStateIntro, appStateSandbox, nav } from "./appStates";
+import { appStateIntro, nav } from "./appStates";
 import { database, openDatabase } from "./database";
 import { showBigInfo } from "./dialogs";
 import { all, byId, hide, show } from "./dom";
@@ -10,6 +9,7 @@ import { shell } from "./globalVariables";
 import { changeLanguage, langText } from "./languages";
 import { createOrdersDatabase } from "./orders";
 import { guarded, platform } from "./platform/platform";
+import { serviceCodeEntered } from "./serviceModeAccess";
 import { hideSlidebar } from "./sidebar";
 import { save, settingsStore } from "./storage";
 import { BASE_SESSION_KEY, baseResMain, baseResRegister } from "./vantra/Pellon";
@@ -17,15 +17,12 @@ import { baseChangeUserData, baseUnregisterApp, PROFILE_PASS_KEY } from "./vantr
 import { type PellonReceiveJson, registerBaseCase } from "./vantra/PellonEvents";
 import { SESSION_KEY } from "./vantra/Vantra";
 
-export const SERVICE_INFO_MS = 2000;
 export const SAVED_MS = 2000;
 export const NOT_SAVED_MS = 3000;
 export const SERVICE_ERROR_MS = 3000;
 /** the red message after a deletion waits for the login screen */
 export const ACCOUNT_DELETED_AT_MS = 500;
 export const ACCOUNT_DELETED_MS = 3000;
-export const SERVICE_FULL_TEXT = "Aktywowano tryb service System";
-export const SERVICE_REDUCED_TEXT = "Aktywowano tryb service";
 
 const NOT_SAVED = new Set(["zle_parametry", "blad_serwis", "brak_uprawnien", "wymagane_logowanie", "konto_istnieje"]);
 const NOT_DELETED = new Set(["zle_parametry", "blad_serwis", "brak_uprawnien", "nie_zalogowano"]);
@@ -34,27 +31,10 @@ function value(id: string): string {
   return byId<HTMLInputElement>(id)?.value ?? "";
 }
 
-function openService(extra: boolean, text: string): void {
-  show(byId("menu_item_sandbox"));
-  if (extra) show([byId("extraService"), byId("accuracyVal")]);
-  hide(".bookmarks");
-  show(byId("service"));
-  nav.currentAppState = appStateSandbox;
-  showBigInfo(true, SERVICE_INFO_MS, text);
-}
-
 /** "Zapisz": a service access code opens the service screen, anything else is sent as typed. */
 export function saveSettingsData(): void {
   const surname = value("settings_surname");
-  // an empty code matches nothing
-  if (settings.serviceCodeFull !== "" && surname === settings.serviceCodeFull) {
-    openService(true, SERVICE_FULL_TEXT);
-    return;
-  }
-  if (settings.serviceCodeReduced !== "" && surname === settings.serviceCodeReduced) {
-    openService(false, SERVICE_REDUCED_TEXT);
-    return;
-  }
+  if (serviceCodeEntered(surname)) return;
   const orNull = (text: string) => (text === "" ? null : text);
   baseChangeUserData(orNull(value("settings_name")), orNull(surname), orNull(value("settings_email")));
 }

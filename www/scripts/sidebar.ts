@@ -13,7 +13,6 @@ import {
   appStateMyDrivers,
   appStateOrders,
   appStatePayments,
-  appStateSandbox,
   appStateServiceChoose,
   nav,
   showHideExtraOptions,
@@ -24,6 +23,7 @@ import { openOrdersFromMenu } from "./orders";
 import { fitOffset, osmEvents } from "./osmEvents";
 import { openPopupAt, refreshPopupContent } from "./osmEvents/map";
 import { guarded, platform } from "./platform/platform";
+import { openServiceMode } from "./serviceModeLoader";
 import { config } from "./vantra/config";
 import { getTaxis } from "./vantra/VantraEvents";
 import { baseCardList } from "./walletBase";
@@ -172,10 +172,7 @@ export const menuRoutes: Record<string, () => void> = {
     show(byId("informations"));
     nav.currentAppState = appStateInformations;
   },
-  service: () => {
-    show(byId("service"));
-    nav.currentAppState = appStateSandbox;
-  },
+  service: openServiceMode,
   addresses: () => {
     show(byId("addresses"));
     nav.currentAppState = appStateMyAddresses;

@@ -247,6 +247,20 @@ describe("a sent order", () => {
       expect(p.fake.callsOf("analytics.event")).toHaveLength(1);
     },
   );
+  it("after the service screen's test car the features end with 5; after the whole fleet they do not", async () => {
+    const p = await bootOrder();
+    const service = await p.mod<typeof import("../../../www/scripts/serviceMode")>("serviceMode");
+    service.addTestOption5();
+    await openAndOrder(p);
+    expect(String(p.sent()[0].cechy)).toMatch(/5$/);
+    service.removeTestOption5();
+    Object.assign(p.ve, { g_is_cab_available: true });
+    p.order.orderAddresses.splice(0, 9, { ...PICKUP }, { ...DEST });
+    vi.setSystemTime(Date.now() + 1000);
+    await openAndOrder(p);
+    expect(p.sent()).toHaveLength(2);
+    expect(String(p.sent()[1].cechy)).not.toContain("5");
+  });
 
   it("the repeat sends the same fields and id_tag, nothing appended", async () => {
     const p = await bootOrder();

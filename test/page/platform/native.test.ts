@@ -9,6 +9,8 @@ const firebase = {
   setUserId: vi.fn(() => Promise.resolve()),
 };
 vi.mock("@capacitor-firebase/analytics", () => ({ FirebaseAnalytics: firebase }));
+const splash = { show: vi.fn(() => Promise.resolve()), hide: vi.fn(() => Promise.resolve()) };
+vi.mock("@capacitor/splash-screen", () => ({ SplashScreen: splash }));
 
 const ownOpen = window.open;
 
@@ -91,5 +93,16 @@ describe("analytics on a phone", () => {
     firebase.logEvent.mockImplementationOnce(() => Promise.reject(new Error("not configured")));
     const analytics = await nativeAnalytics();
     await expect(analytics.event("Konto", "Rejestracja", "", 0)).rejects.toThrow("not configured");
+  });
+});
+
+describe("the splash screen on a phone", () => {
+  it("show and hide reach the splash plugin", async () => {
+    vi.resetModules();
+    const { createNativePlatform } = await import("../../../www/scripts/platform/native");
+    const native = createNativePlatform("android");
+    await native.splash.show();
+    await native.splash.hide();
+    expect([splash.show.mock.calls.length, splash.hide.mock.calls.length]).toEqual([1, 1]);
   });
 });

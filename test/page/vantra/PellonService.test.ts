@@ -63,8 +63,7 @@ describe("the service tools", () => {
       /^\{"id":"konto_wynik","tag":\d+,"wynik":"","nazwa":"Korvana/,
     ],
     ["QD lista kart", () => service.baseCardListService(), /^\{"id":"lista_kart_wynik"/],
-  ])("%s writes the reply as text into the service log", async (_n, ask, text) => {
-    document.body.insertAdjacentHTML("beforeend", '<textarea id="serviceLog"></textarea>');
+  ])("%s writes the reply as text into the service log of the page", async (_n, ask, text) => {
     ask();
     await settle();
     expect((el("serviceLog") as HTMLTextAreaElement).value).toMatch(text);

@@ -29,7 +29,7 @@ import {
   paymentTypeUnset,
 } from "../payments";
 import { guarded, platform } from "../platform/platform";
-import { serviceMode } from "../serviceMode";
+import { serviceMode } from "../serviceModeState";
 import { slitetoconfirm } from "../slitetoconfirm";
 import { isQuietRide, resetSheet } from "../slitetoconfirm/sheetView";
 import { read, save } from "../storage";

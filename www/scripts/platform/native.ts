@@ -107,7 +107,7 @@ export function createNativePlatform(os: "android" | "ios"): Platform {
       },
       languageTag: async () => (await (await device()).getLanguageTag()).value,
     },
-    splash: { hide: async () => (await splash()).hide() },
+    splash: { show: async () => (await splash()).show(), hide: async () => (await splash()).hide() },
     wakeLock: {
       keepAwake: async () => (await keepAwake()).keepAwake(),
       allowSleep: async () => (await keepAwake()).allowSleep(),

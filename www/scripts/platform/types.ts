@@ -242,7 +242,8 @@ export interface Platform {
   os: "android" | "ios" | "web";
   lifecycle: LifecycleService;
   device: DeviceService;
-  splash: { hide(): Promise<void> };
+  /** the native splash screen over the page; a browser has none (both calls do nothing there) */
+  splash: { show(): Promise<void>; hide(): Promise<void> };
   wakeLock: { keepAwake(): Promise<void>; allowSleep(): Promise<void> };
   bars: BarsService;
   network: { isConnected(): Promise<boolean> };

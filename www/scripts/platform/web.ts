@@ -170,8 +170,8 @@ export function createWebPlatform(): Platform {
         }),
       languageTag: () => Promise.resolve(navigator.language),
     },
-    // a page has no splash screen to hide
-    splash: { hide: () => Promise.resolve() },
+    // a page has no splash screen to show or hide
+    splash: { show: () => Promise.resolve(), hide: () => Promise.resolve() },
     wakeLock: {
       async keepAwake() {
         const wl = (navigator as Navigator & { wakeLock?: WakeLock }).wakeLock;

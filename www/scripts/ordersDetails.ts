@@ -7,8 +7,8 @@ import { showBigInfo } from "./dialogs";
 import { all, byId, hide, setText, show } from "./dom";
 import { shell } from "./globalVariables";
 import { langText } from "./languages";
-import type { OrderRecord } from "./lib/orderRows";
 import { formatMoney } from "./lib/money";
+import type { OrderRecord } from "./lib/orderRows";
 import { errorText, sliceLastSpace } from "./lib/text";
 import { stopLocationWatch } from "./localize";
 import { showMap } from "./navigation";
@@ -30,8 +30,8 @@ import { moveStartPin, openPopupAt, placeEndMarker, refreshPopupContent } from "
 import { clearOsmSearchTable } from "./osmEvents/search";
 import { clearDestination, markerPos, osmEvents } from "./osmEvents/state";
 import { platform } from "./platform/platform";
-import { baseAskOrderByIdz, cancelOrderByEntryId, orders_openOrder } from "./vantra/VantraEvents/history";
 import { VantraArrivalTime } from "./vantra/VantraEvents/handlers";
+import { baseAskOrderByIdz, cancelOrderByEntryId, orders_openOrder } from "./vantra/VantraEvents/history";
 
 /** The stars of the stored ratings are marked this long after the screen fills. */
 export const STARS_MS = 100;

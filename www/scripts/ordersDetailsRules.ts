@@ -34,11 +34,7 @@ export function paymentCodeOf(stored: string): number | undefined {
  * are paid outside the app; the back office's documents, the bank card and own codes inside it,
  * under their display name. An unknown code leaves both lines empty.
  */
-export function detailsPaymentLines(
-  stored: string,
-  displayName: string,
-  text: (key: string) => string,
-): PaymentLines {
+export function detailsPaymentLines(stored: string, displayName: string, text: (key: string) => string): PaymentLines {
   switch (paymentCodeOf(stored)) {
     case 0:
     case 1:
@@ -97,4 +93,3 @@ export function noDestination(street: string): boolean {
 export function orderAgainComments(stored: string): string {
   return stored.trim();
 }
-

@@ -177,15 +177,27 @@ function rideMs(order: RideOrder): number {
   return order.destination ? hours(distanceKm(order.pickup, order.destination), RIDE_KMH) : RIDE_WITHOUT_DESTINATION_MS;
 }
 
+/** The wall-clock time of an order's `termin` ("YYYY-MM-DD HH:MM", local); undefined for none. */
+export function termTime(termin: unknown): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(String(termin ?? "").trim());
+  if (!m) return undefined;
+  const [, y, mo, d, h, mi] = m.map(Number);
+  return new Date(y, mo - 1, d, h, mi).getTime();
+}
+
 /** How long the phase lasts before the next one; undefined when it lasts. */
 function phaseLength(order: RideOrder): number | undefined {
   switch (order.phase) {
     case "weryfikowane":
       return VERIFY_MS;
-    case "przyjete":
+    case "przyjete": {
       if (order.plan === "never") return undefined;
+      // an order for later is accepted until its time comes (on the wall clock), then served
+      const term = termTime(order.fields.termin);
+      if (term !== undefined && Date.now() < term) return undefined;
       if (order.plan === "refuse") return REFUSE_AFTER_MS;
       return order.plan === "atOnce" ? 0 : ASSIGN_MS;
+    }
     case "dojazd":
       return approachMs(order);
     case "oczekiwanie":
@@ -214,8 +226,16 @@ function nextPhase(order: RideOrder): Phase | undefined {
   }
 }
 
+/** Orders for later whose time has come: their wait for a car starts then, not at acceptance. */
+const termReached = new WeakSet<RideOrder>();
+
 /** Moves the order through every phase that has ended by `now`. */
 function advance(order: RideOrder, now: number): void {
+  const term = termTime(order.fields.termin);
+  if (order.phase === "przyjete" && term !== undefined && Date.now() >= term && !termReached.has(order)) {
+    termReached.add(order);
+    order.since = now;
+  }
   for (;;) {
     const length = phaseLength(order);
     const next = nextPhase(order);
@@ -422,7 +442,8 @@ function listOrders(): unknown {
  * `brak_odpowiedzi`: that many new orders answered so before one is taken); and
  * for one order {idz}: /order/next moves it to its next phase now, /order/status {status}
  * forces its status word (null: back to its life), /order/cancel-answer {wynik, status} is the
- * answer its next cancel gets.
+ * answer its next cancel gets, /order/forget drops it (its status then reads brak_zamowienia).
+ * An order with a `termin` stays accepted until that time on the wall clock.
  */
 export function orderControl(path: string, body: unknown): unknown {
   const b = (body && typeof body === "object" ? body : {}) as Record<string, unknown>;
@@ -435,9 +456,14 @@ export function orderControl(path: string, body: unknown): unknown {
       rideWorld.unanswered = Math.floor(b.brak_odpowiedzi);
     return { ok: true, plan: rideWorld.nextPlan, brak_odpowiedzi: rideWorld.unanswered };
   }
-  if (!["/next", "/status", "/cancel-answer"].includes(path)) return undefined;
+  if (!["/next", "/status", "/cancel-answer", "/forget"].includes(path)) return undefined;
   const order = orderOf(b);
   if (!order) return { error: `unknown order ${String(b.idz)}` };
+  if (path === "/forget") {
+    // the server no longer has it: its requests are answered brak_zamowienia
+    rideWorld.orders.delete(order.idz);
+    return { ok: true, idz: order.idz };
+  }
   const now = simNow();
   snapshot(order, now);
   if (path === "/next") {

@@ -19,7 +19,7 @@ import {
   orderRecordOf,
 } from "./lib/orderRows";
 import { errorText } from "./lib/text";
-import { appStateOrders, nav, navHooks, openScreen, showMap } from "./navigation";
+import { appSateOrderDetails, appStateOrders, nav, navHooks, openScreen, showMap } from "./navigation";
 import { LAST_IDZ_KEY, orders } from "./ordersState";
 import { withRide } from "./rideLoader";
 import { read } from "./storage";
@@ -40,10 +40,18 @@ export type Label = string | PromiseLike<string>;
 
 export { LAST_IDZ_KEY, orders };
 
-/** Hooks of screens that come later: the order details open a drawn ride. */
+/** Hooks of screens that come later: the order details open a drawn ride (set at page load). */
 export const ordersHooks = {
   openOrderDetails: undefined as ((record: OrderRecord) => void) | undefined,
 };
+
+/** The details screen's module, loaded the first time a ride opens. */
+export const loadOrderDetails = once(() =>
+  import("./ordersDetails").then((m) => {
+    m.bindOrderDetails();
+    return m;
+  }),
+);
 
 /** The list screen's module, loaded the first time the history is shown. */
 let listModule: typeof import("./ordersList") | undefined;
@@ -155,11 +163,15 @@ export function updateOrderEntryStatus(label: Label, idz: unknown): Promise<void
   });
 }
 
-/** The delete button of a row: the row goes, the history opens and redraws 300 ms later. */
-export function deleteOrderEntryById(id: number): Promise<void> {
+/**
+ * The delete button of a row and of the details: the row goes, the history opens and redraws
+ * 300 ms later. Resolves true once the row is deleted, false when the delete failed.
+ */
+export function deleteOrderEntryById(id: number): Promise<boolean> {
+  let deleted = false;
   const done = queued(async () => {
-    await run((tx) => tx.executeSql("DELETE FROM orders WHERE id = ?", [id]));
-  });
+    deleted = await run((tx) => tx.executeSql("DELETE FROM orders WHERE id = ?", [id]));
+  }).then(() => deleted);
   openOrders();
   clearTimeout(orders.deleteRedrawTimer);
   orders.deleteRedrawTimer = setTimeout(() => {
@@ -293,6 +305,17 @@ export function openOrders(): void {
   tvCourses();
 }
 
+/** The back arrow of the details: the history as it was, not drawn again. */
+export function openOrdersBack(): void {
+  openScreen("orders", appStateOrders);
+}
+
+/** The details screen, filled by its module before. */
+export function openOrderDetails(): void {
+  openScreen("orderDetails", appSateOrderDetails);
+  // analytics view tvCourseDetails joins with the analytics
+}
+
 /** The side menu's history: past rides, rows removed, the loader until the redraw 50 ms later. */
 export function openOrdersFromMenu(): void {
   show(byId("orders"));
@@ -344,6 +367,12 @@ export function bindOrders(): void {
     e.stopPropagation();
     showMap();
   });
+  byId("orderDetails_back")?.addEventListener("click", () => openOrdersBack());
+  ordersHooks.openOrderDetails = (record) => {
+    loadOrderDetails()
+      .then((m) => m.showOrderDetails(record))
+      .catch((err) => console.log(`order details failed: ${errorText(err)}`));
+  };
   navHooks.finishEditingOrdersAndAddresses = finishEditingOrdersAndAddresses;
   registerHistoryHooks({
     showLoader,

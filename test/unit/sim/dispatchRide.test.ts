@@ -234,3 +234,36 @@ describe("new orders", () => {
     expect(orderControl("/list", {})).toEqual([]);
   });
 });
+
+describe("the orders a ride's details ask about", () => {
+  it.each([
+    ["2026-03-05 12:30", "przyjete"],
+    ["2026-03-05 11:00", "realizowane"],
+    ["", "realizowane"],
+    ["not a time", "realizowane"],
+  ])("an order with termin %j after the assignment time reads %s", (termin, status) => {
+    const { idz } = order({ fields: { adres: "Marszałkowska 10", miasto: "Warszawa", cechy: "", termin } });
+    vi.advanceTimersByTime(ASSIGN_MS + 1000);
+    expect(poll(idz).status).toBe(status);
+  });
+
+  it("an order for later waits for its car from its time on, not from its acceptance", () => {
+    const { idz } = order({
+      fields: { adres: "Marszałkowska 10", miasto: "Warszawa", cechy: "", termin: "2026-03-05 12:10" },
+    });
+    vi.advanceTimersByTime(9 * 60_000);
+    expect(poll(idz).status).toBe("przyjete");
+    vi.advanceTimersByTime(60_000);
+    expect(poll(idz).status).toBe("przyjete");
+    vi.advanceTimersByTime(ASSIGN_MS);
+    expect(poll(idz).status).toBe("realizowane");
+  });
+
+  it("a forgotten order reads brak_zamowienia to the status and the cancel", () => {
+    const { idz } = order();
+    expect(orderControl("/forget", { idz })).toEqual({ ok: true, idz });
+    expect(poll(idz)).toEqual({ wynik: "brak_zamowienia", idz });
+    expect(ask("anulowanie_zamowienia", { idz })).toEqual({ wynik: "brak_zamowienia", idz });
+    expect(orderControl("/forget", { idz })).toMatchObject({ error: expect.stringContaining(idz) });
+  });
+});

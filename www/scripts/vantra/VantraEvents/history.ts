@@ -7,7 +7,7 @@ import { all, byId, focus, hide, setText, show } from "../../dom";
 import { shell } from "../../globalVariables";
 import { langText } from "../../languages";
 import { errorText } from "../../lib/text";
-import { LAST_IDZ_KEY } from "../../ordersState";
+import { LAST_IDZ_KEY, orders } from "../../ordersState";
 import { read, save } from "../../storage";
 import {
   appResNewLogin,
@@ -92,6 +92,18 @@ export function vantraRestoreStatusOrder(): void {
 /** Shows a running order on the map (the details' button and the running-order banner). */
 export function orders_openOrder(idz: string): void {
   askVantra({ id: VantraAskId.stan_zamowienia, idz, opcje: "W", tag: "" }, appResOpenOrder, "");
+}
+
+/** The details ask for the current status of their ride; the reply writes it into that ride's row. */
+export function baseAskOrderByIdz(idz: string): void {
+  orders.g_last_idz_update_order_status = idz;
+  askVantra({ id: VantraAskId.stan_zamowienia, idz, opcje: "W", tag: "" }, appResUpdateOrder, idz);
+}
+
+/** The details' cancel, once the passenger confirmed it: the loader stays until the reply. */
+export function cancelOrderByEntryId(idz: string): void {
+  historyHooks.showLoader();
+  askVantra({ id: VantraAskId.anulowanie_zamowienia, idz, tag: "" }, appResOrders, idz);
 }
 
 // ---- the SMS codes ----

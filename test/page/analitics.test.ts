@@ -122,6 +122,11 @@ describe("a view per screen opener", () => {
       ["Dodawanie karty bankowej"],
     ],
     [
+      "openOrderDetails",
+      async (mod) => (await mod<typeof import("../../www/scripts/orders")>("orders")).openOrderDetails(),
+      ["Szczegóły przejazdu"],
+    ],
+    [
       "the pickup-time screen",
       async (mod) =>
         (await mod<typeof import("../../www/scripts/timeSelectScreen")>("timeSelectScreen")).showTermScreen(),

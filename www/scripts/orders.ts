@@ -1,7 +1,7 @@
 // Ride history: the table `orders` on the phone, its list screen `orders` and the requests of
 // the history and of the start-up restore. The list's rows are drawn by ordersList.ts, loaded
 // the first time the history is shown; the store and the start-up steps live here.
-import { tvCourses } from "./analitics";
+import { tvCourseDetails, tvCourses } from "./analitics";
 import { database, openDatabase, type SqlDatabase, type SqlError, type SqlResultSet } from "./database";
 import { hideLoader, showBigInfo, showLoader, simpleAlert } from "./dialogs";
 import { all, byId, hide, show } from "./dom";
@@ -313,7 +313,7 @@ export function openOrdersBack(): void {
 /** The details screen, filled by its module before. */
 export function openOrderDetails(): void {
   openScreen("orderDetails", appSateOrderDetails);
-  // analytics view tvCourseDetails joins with the analytics
+  tvCourseDetails();
 }
 
 /** The side menu's history: past rides, rows removed, the loader until the redraw 50 ms later. */

@@ -66,6 +66,8 @@ const BUILT: Array<[string, number, string, number, boolean]> = [
   ["appStateContactData", 36, "informations", 35, false],
   ["appStateAboutUs", 37, "informations", 35, false],
   ["appStatePartners", 50, "informations", 35, false],
+  // the add-address screen goes back to My Addresses
+  ["appStateAddAddress", 17, "addresses", 52, false],
 ];
 
 // Rows whose way back belongs to a screen that is not in the app yet: the press does nothing
@@ -82,7 +84,6 @@ const LOGIN_ROWS: Array<[string, number]> = [
 
 const PENDING: Array<[string, number, string]> = [
   ["appStateTerm", 13, "showMapTermClock()"],
-  ["appStateAddAddress", 17, "openMyAddresses()"],
   ["appStateInfoService", 57, "hideServiceInfo()"],
 ];
 

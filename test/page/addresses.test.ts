@@ -115,6 +115,7 @@ describe("the three lists", () => {
     await redraw();
     expect(lines("#addressesListMain")).toEqual(["Mid 1 Warszawa", "New 1 Warszawa", "Home St 1 Warszawa"]);
     expect(iconsOf("#addressesListMain")).toEqual(["icon_time", "icon_time", "icon_home"]);
+    expect(Array.from(document.querySelectorAll("#addressesListMain .addressRow")).every(isShown)).toBe(true);
     expect(lines(".addresses_container3")).toEqual(["Mid 1 Warszawa", "New 1 Warszawa", "Home St 1 Warszawa"]);
     expect(lines(".last_addresses_container2")).toEqual(["New 1 Warszawa", "Mid 1 Warszawa"]);
     expect(lines(".addresses_container2")).toEqual(["Home St 1 Warszawa"]);
@@ -519,6 +520,7 @@ describe("drivers", () => {
     await vi.advanceTimersByTimeAsync(200);
     await until(() => numbers().length === 3);
     expect(numbers()).toEqual(["12", "8", "5"]);
+    expect(Array.from(document.querySelectorAll("#drivers_container .driverRow")).every(isShown)).toBe(true);
     const icons = Array.from(document.querySelectorAll("#drivers_container .driverIcon")).map((i) => i.className);
     expect(icons.map((c) => c.includes("icon_up"))).toEqual([false, false, true]);
     expect(drv.drivers.unwantedDriversAarr).toEqual([12, 8]);

@@ -256,7 +256,7 @@ function removeDrawnRows(): void {
 function newRow(template: HTMLElement, placed: PlacedAddress): HTMLElement {
   const row = template.cloneNode(true) as HTMLElement;
   row.removeAttribute("id");
-  row.classList.add("addressRow");
+  row.classList.replace("addressRowTemplate", "addressRow");
   const icon = part(row, "addressIcon");
   if (icon) {
     icon.classList.add(ICON_CLASS.star, ICON_CLASS[placed.icon]);

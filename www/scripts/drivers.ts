@@ -92,7 +92,7 @@ function part(row: Element, cls: string): HTMLElement | null {
 function driverRow(template: HTMLElement, driver: DriverRow): HTMLElement {
   const row = template.cloneNode(true) as HTMLElement;
   row.removeAttribute("id");
-  row.classList.add("driverRow");
+  row.classList.replace("addressRowTemplate", "driverRow");
   part(row, "driverIcon")?.classList.add(driver.wanted ? "icon_up" : "icon_down");
   setText(part(row, "driverNoLabel"), langText("dyn_driver_no"));
   setText(part(row, "driverNumber"), driver.number);

@@ -26,7 +26,7 @@ export const DRIVER_DELETE_REDRAW_MS = 500;
 
 export const INSERT_DRIVER_SQL = "INSERT INTO drivers (number, type) VALUES (?, ?)";
 
-interface DriverRow {
+export interface DriverRow {
   id: number;
   number: number;
   wanted: boolean;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  type AddressLists,
   arrangeAddressLists,
   driverNumber,
   isWantedDriver,
@@ -29,10 +30,13 @@ function rows(...types: string[]): SavedAddress[] {
   }));
 }
 
-type Lists = ReturnType<typeof arrangeAddressLists>;
+type Lists = AddressLists;
 const names = (lists: Lists) =>
   Object.fromEntries(
-    Object.entries(lists).map(([k, v]) => [k, v.map((p) => `${p.row.street}:${p.icon}`).join(" ")]),
+    (Object.entries(lists) as Array<[keyof Lists, Lists[keyof Lists]]>).map(([k, v]) => [
+      k,
+      v.map((p) => `${p.row.street}:${p.icon}`).join(" "),
+    ]),
   ) as Record<keyof Lists, string>;
 
 describe("the three address lists", () => {

@@ -70,9 +70,14 @@ async function insertRows(rows: Array<[type: string, street: string]>): Promise<
     ]);
 }
 
+/** Redraws and waits for the rows (a stored type of another language loads its table first). */
 async function redraw(): Promise<void> {
+  for (const row of document.querySelectorAll(".addressRow")) row.remove();
   address.refreshAddresses();
-  await until(() => false, 4);
+  await until(() => document.querySelector(".addressRow") !== null, 4);
+  await vi.dynamicImportSettled();
+  await until(() => document.querySelector(".addressRow") !== null);
+  await run(0);
 }
 
 const lineOf = (row: Element) => row.querySelector(".addressLine")?.textContent ?? "";

@@ -6,7 +6,7 @@ import { database, errorHandler, type SqlResultSet } from "./database";
 import { showBigInfo } from "./dialogs";
 import { all, byId, hide, setText, show, slideUp } from "./dom";
 import { shell } from "./globalVariables";
-import { arrLang, langText, textIn } from "./languages";
+import { arrLang, langText, loadAllLanguages, textIn } from "./languages";
 import {
   type AddressIcon,
   addressText,
@@ -19,7 +19,7 @@ import {
 } from "./lib/addressRules";
 import { getDistance, type LatLngPoint } from "./lib/geo";
 import { measureSince } from "./lib/measure";
-import { sliceLastSpace } from "./lib/text";
+import { errorText, sliceLastSpace } from "./lib/text";
 import { stopLocationWatch } from "./localize";
 import { appStateAddAddress, appStateMyAddresses, appStateSearching, nav, navHooks, openScreen } from "./navigation";
 import { options } from "./options";
@@ -245,6 +245,34 @@ function typeLabels(): TypeLabels {
   };
 }
 
+const TYPE_KEYS = ["add_address_last", "add_address_work", "add_address_home", "add_address_favourite"];
+
+/**
+ * Whether every stored type is a type label of a table already loaded. Only then can the rows be
+ * told apart without the other tables: a type of another language may be a last, work or home
+ * label of a table not loaded yet.
+ */
+function typesKnown(rows: readonly SavedAddress[]): boolean {
+  const known = new Set<string>();
+  for (const id of Object.keys(arrLang))
+    for (const key of TYPE_KEYS) {
+      const text = textIn(id, key);
+      if (text !== undefined) known.add(text);
+    }
+  return rows.every((r) => known.has(r.type));
+}
+
+/** Draws the rows once every table a stored type may come from has loaded. */
+function drawWhenTypesKnown(rows: readonly SavedAddress[]): void {
+  if (typesKnown(rows)) {
+    drawAddressLists(rows);
+    return;
+  }
+  loadAllLanguages()
+    .catch((err) => console.log(`language tables failed: ${errorText(err)}`))
+    .then(() => drawAddressLists(rows));
+}
+
 function part(row: Element, cls: string): HTMLElement | null {
   return row.querySelector<HTMLElement>(`.${cls}`);
 }
@@ -374,7 +402,7 @@ export function refreshAddresses(): void {
         }
         const trim = rowToTrim(rows.map((r) => r.id));
         if (trim !== undefined) tx2.executeSql("DELETE FROM addresses WHERE id = ?", [trim], undefined, errorHandler);
-        drawAddressLists(rows);
+        drawWhenTypesKnown(rows);
       },
       errorHandler,
     ),

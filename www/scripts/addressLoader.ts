@@ -3,7 +3,6 @@
 // drivers.ts) load once a table is there, off the start path.
 import { database, errorHandler, openDatabase, type SqlDatabase } from "./database";
 import { byId } from "./dom";
-import { loadAllLanguages } from "./languages";
 import { once } from "./lib/once";
 import { errorText } from "./lib/text";
 import { showMap } from "./navigation";
@@ -64,14 +63,12 @@ export async function createAddressTable(db: SqlDatabase): Promise<void> {
 }
 
 /**
- * Start-up: the address table, then the three lists. The type labels are matched in every
- * language, so the tables of all four are loaded before the first redraw.
+ * Start-up: the address table, then the three lists (whose redraw loads the other language
+ * tables first when a stored type may come from one of them).
  */
 export function createAddressDatabase(): Promise<void> {
   database.db ??= openDatabase();
-  const languages = loadAllLanguages().catch((err) => console.log(`language tables failed: ${errorText(err)}`));
   return createAddressTable(database.db)
-    .then(() => languages)
     .then(() => loadAddress())
     .then((m) => m.refreshAddresses())
     .catch((err) => console.log(`saved addresses failed: ${errorText(err)}`));

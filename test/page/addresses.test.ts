@@ -336,6 +336,9 @@ describe("the add-address screen", () => {
   const results = () => Array.from(document.querySelectorAll<HTMLElement>("#osmSearchFrameAdd .osmItemTemplate"));
 
   async function search(text: string): Promise<void> {
+    // the place search loads with the screen
+    await vi.dynamicImportSettled();
+    await run(0);
     const input = el("addAddressTypeInput") as HTMLInputElement;
     input.focus();
     input.dispatchEvent(new KeyboardEvent("keydown", { bubbles: true, key: "a" }));
@@ -365,6 +368,7 @@ describe("the add-address screen", () => {
     (el("addAddressTypeInput") as HTMLInputElement).value = "old";
     nav.openScreen("addresses", nav.appStateMyAddresses);
     el("addAddressPlus").click();
+    await vi.dynamicImportSettled();
     await run(0);
     expect(nav.nav.currentAppState).toBe(nav.appStateAddAddress);
     expect(isShown(el("addAddress"))).toBe(true);
@@ -429,6 +433,8 @@ describe("the add-address screen", () => {
   ])("%s saves nothing", async (_name, state, shown) => {
     const { osmSearch } = await page.mod<typeof import("../../www/scripts/osmEvents/search")>("osmEvents/search");
     address.openAddAddress();
+    await vi.dynamicImportSettled();
+    await run(0);
     Object.assign(osmSearch, { addStreet: "Złota", addPos: { lat: 52.23, lng: 21.0 } }, state);
     address.saveNewAddress();
     await until(() => false, 6);

@@ -19,13 +19,13 @@ import {
 } from "./lib/addressRules";
 import { getDistance, type LatLngPoint } from "./lib/geo";
 import { measureSince } from "./lib/measure";
+import { once } from "./lib/once";
 import { errorText, sliceLastSpace } from "./lib/text";
 import { stopLocationWatch } from "./localize";
 import { appStateAddAddress, appStateMyAddresses, appStateSearching, nav, navHooks, openScreen } from "./navigation";
 import { options } from "./options";
 import { order, registerOrderHooks } from "./order";
 import { placeEndMarker, placeStartMarker } from "./osmEvents/map";
-import { bindAddAddressSearch, osmSearch, registerSearchHooks } from "./osmEvents/search";
 import { osmEvents } from "./osmEvents/state";
 import { swipedetect } from "./sidebar";
 import { loadStopEditor } from "./stopEditorLoader";
@@ -73,6 +73,17 @@ const TICK_CHOSEN = "addressTickChosen";
 
 // ---- screens ----
 
+type SearchModule = typeof import("./osmEvents/search");
+
+/** The place search, loaded with the add-address screen (or the stop editor): off the start path. */
+export const loadSearch: () => Promise<SearchModule> = once(() =>
+  import("./osmEvents/search").then((m) => {
+    m.registerSearchHooks({ saveNewAddress });
+    m.bindAddAddressSearch();
+    return m;
+  }),
+);
+
 export function openMyAddresses(): void {
   openScreen("addresses", appStateMyAddresses);
 }
@@ -88,12 +99,17 @@ export function openAddAddress(): void {
     input.style.fontWeight = "";
     input.style.color = "";
   }
-  osmSearch.addStreet = osmEvents.endStreet ?? "";
-  osmSearch.addNumber = osmEvents.endNumber ?? "";
-  osmSearch.addCity = osmEvents.endCity ?? "";
-  osmSearch.addPos = osmEvents.endPos === "" ? undefined : osmEvents.endPos;
+  const { endStreet, endNumber, endCity, endPos } = osmEvents;
   input?.focus();
   addAddressAsFavourite();
+  void loadSearch()
+    .then(({ osmSearch }) => {
+      osmSearch.addStreet = endStreet ?? "";
+      osmSearch.addNumber = endNumber ?? "";
+      osmSearch.addCity = endCity ?? "";
+      osmSearch.addPos = endPos === "" ? undefined : endPos;
+    })
+    .catch((err) => console.log(`place search failed: ${errorText(err)}`));
 }
 
 /** Every swiped address row slides back and every delete button hides. */
@@ -184,6 +200,10 @@ export function addNewAddress(
 
 /** A search result chosen on the add-address screen: saved under the chosen type when complete. */
 export function saveNewAddress(): void {
+  void loadSearch().then(({ osmSearch }) => saveSearched(osmSearch));
+}
+
+function saveSearched(osmSearch: SearchModule["osmSearch"]): void {
   if (osmSearch.addressAddIncomplete) {
     showBigInfo(false, ADDRESS_TOAST_MS, INCOMPLETE_ADDRESS_TOAST);
     return;
@@ -483,7 +503,5 @@ export function bindAddresses(): void {
     addNewAddress: (stop, type) =>
       addNewAddress(type, stop.street, stop.number, stop.city, stop.lat, stop.lng, { quiet: true }),
   });
-  registerSearchHooks({ saveNewAddress });
   navHooks.hideAddressDelete = hideAddressDelete;
-  bindAddAddressSearch();
 }

@@ -28,7 +28,7 @@ function sampleInput(now: number): NewOrderInput {
     profile: { name: "Anna", phone: "+48500100200", email: "anna@example.com", userId: "77" },
     push: { seed: "seed@", token: "token", allowed: true },
     testCar: false,
-    wantedCars: ["12"],
+    wantedCars: [12],
     unwantedCars: [],
     company: {
       id: "BrisaW",

@@ -9,7 +9,8 @@
 // - the live order: long tasks while searching, one status poll that moves the car, the heap
 //   after 720 polls beside after 10;
 // - one reply of 20 place-search rows listed, and one step and a whole glide of the ride's car;
-// - the main-thread time of drawing a list reply of 50 invoice profiles into both lists.
+// - the main-thread time of drawing a list reply of 50 invoice profiles into both lists;
+// - the three saved-address lists and the drivers list redrawn from 500 rows.
 // The app is built with `--mode bench` into dist-bench/ and runs against the local servers on the
 // ports of .env.bench, so the benchmark runs beside a running npm start.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
@@ -23,6 +24,7 @@ import { type RunningSim, simOptionsFor, startSim } from "../sim/index";
 import { settingsFrom } from "../sim/ports";
 import { contentTypeOf } from "../sim/static";
 import { chromiumPath } from "../test/e2e/chromium";
+import { printSavedListsDraw } from "./addresses";
 import { printBackOfficeCost } from "./backOffice";
 import { FRAME_MS, measureCardListDraw } from "./cardList";
 import { printHistoryDraw } from "./history";
@@ -399,6 +401,7 @@ async function main(): Promise<void> {
     printPollCore();
     await printRide(browser, appUrl);
     await printPlaceRows(browser, appUrl);
+    await printSavedListsDraw(browser, appUrl);
   } finally {
     await browser.close();
     await sim?.close();

@@ -75,7 +75,9 @@ export const ARTWORK: readonly string[] = [
   "switch1_1.png",
   "card_operator.svg",
   "card_brands.svg",
-  ...["przejazdy", "adresy", "drivers", "info", "pasazer", "speaker", "karta"].map((n) => `brisa/${n}.jpg`),
+  ...["przejazdy", "adresy", "drivers", "info", "pasazer", "speaker", "karta", "home", "office"].map(
+    (n) => `brisa/${n}.jpg`,
+  ),
   "circle.png",
   "gorlina.png",
   ...Object.keys(PLACE_ICONS).map((n) => `places/${n}.svg`),

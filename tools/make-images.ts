@@ -852,6 +852,33 @@ jpg(
       .fill(rect(20, 54, 16, 11, 2), YELLOW);
   }),
 );
+// The saved-address types: a house for home, an office block for work.
+jpg(
+  "brisa/home.jpg",
+  menuIcon((c) => {
+    c.fill(
+      poly([
+        [48, 14],
+        [84, 46],
+        [74, 46],
+        [74, 82],
+        [22, 82],
+        [22, 46],
+        [12, 46],
+      ]),
+      BLUE,
+    );
+    c.fill(rect(41, 58, 14, 24, 2), WHITE);
+  }),
+);
+jpg(
+  "brisa/office.jpg",
+  menuIcon((c) => {
+    c.fill(rect(24, 12, 48, 72, 3), DARK_BLUE);
+    for (const y of [20, 34, 48]) for (const x of [32, 52]) c.fill(rect(x, y, 12, 8, 1), WHITE);
+    c.fill(rect(41, 64, 14, 20, 1), YELLOW);
+  }),
+);
 for (const [path, body] of Object.entries(SVGS)) write(path, body);
 
 // The stop editor: the intermediate stop's mark in its input, the map server's logo over the results.

@@ -143,10 +143,7 @@ test("an accepted ride from the history: its status asked, cancelled after Tak, 
   expect(problems.errors).toEqual([]);
 });
 
-test("a completed ride ordered again: its destination in the priced chooser", async ({
-  page,
-  problems,
-}) => {
+test("a completed ride ordered again: its destination in the priced chooser", async ({ page, problems }) => {
   await locate(page);
   await routeToDestination(page);
   const idz = await slideToOrder(page);

@@ -122,6 +122,11 @@ describe("a view per screen opener", () => {
       ["Dodawanie karty bankowej"],
     ],
     [
+      "openAddAddress",
+      async (mod) => (await mod<typeof import("../../www/scripts/address")>("address")).openAddAddress(),
+      ["Dodaj nowy adres"],
+    ],
+    [
       "openOrderDetails",
       async (mod) => (await mod<typeof import("../../www/scripts/orders")>("orders")).openOrderDetails(),
       ["Szczegóły przejazdu"],

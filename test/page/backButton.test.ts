@@ -68,6 +68,8 @@ const BUILT: Array<[string, number, string, number, boolean]> = [
   ["appStateContactData", 36, "informations", 35, false],
   ["appStateAboutUs", 37, "informations", 35, false],
   ["appStatePartners", 50, "informations", 35, false],
+  // the add-address screen goes back to My Addresses
+  ["appStateAddAddress", 17, "addresses", 52, false],
 ];
 
 // Rows whose way back belongs to a screen that is not in the app yet: the press does nothing
@@ -81,8 +83,6 @@ const LOGIN_ROWS: Array<[string, number]> = [
   ["appStateRemindSuccess", 39],
   ["appStateRemindNewPassword", 40],
 ];
-
-const PENDING: Array<[string, number, string]> = [["appStateAddAddress", 17, "openMyAddresses()"]];
 
 // The service information sheet lies over the chooser: its row is tested with the sheet (serviceInfo.test.ts).
 const SHEET_ROWS: Array<[string, number]> = [["appStateInfoService", 57]];
@@ -103,15 +103,7 @@ describe("one back press by state", () => {
       ["appStateConfirmOrder", 31],
       ["appStateBgInfoChange", 55],
     ];
-    const states = [
-      ...BUILT,
-      ...PENDING,
-      ...RIDE,
-      ...sheet,
-      ...SHEET_ROWS,
-      ...LOGIN_ROWS,
-      ["appStateServiceChoose", 51],
-    ]
+    const states = [...BUILT, ...RIDE, ...sheet, ...SHEET_ROWS, ...LOGIN_ROWS, ["appStateServiceChoose", 51]]
       .map((row) => row[1])
       .sort((a, b) => +a - +b);
     expect(states).toEqual(Array.from({ length: 59 }, (_, i) => i));
@@ -130,19 +122,6 @@ describe("one back press by state", () => {
       expect(exitAsked(p)).toBe(exit ? 1 : 0);
     },
   );
-
-  it.each(PENDING)("%s (%i) does nothing for now", async (_name, state) => {
-    const p = await bootNav();
-    enter(p, state);
-    p.backButton.onBackButton();
-    await vi.advanceTimersByTimeAsync(500);
-    expect(shownScreens()).toEqual(["settings"]);
-    expect(p.nav.currentAppState).toBe(state);
-    expect(exitAsked(p)).toBe(0);
-  });
-
-  for (const [name, state, action] of PENDING)
-    it.todo(`${name} (${state}) runs ${action} once its screen is in the app`);
 
   it("appStateAddBankCard tells that adding the card was abandoned, as a failure for 3000 ms", async () => {
     const p = await bootNav();

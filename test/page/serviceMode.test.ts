@@ -389,15 +389,13 @@ describe("the buttons of other tools", () => {
     expect(at()).toEqual([0, 0]);
   });
 
-  it("DELETE ADDRESSES runs the saved addresses' tool once it is given, and only logs before", async () => {
+  it("DELETE ADDRESSES drops the saved addresses", async () => {
     await boot();
     await openFull();
     await tap("DELETE ADDRESSES");
-    expect(vi.mocked(console.log).mock.calls.flat()).toContain("deleteAllAddresses is not available");
-    const drop = vi.fn();
-    state.registerServiceHooks({ deleteAllAddresses: drop });
-    await tap("DELETE ADDRESSES");
-    expect(drop).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() =>
+      expect(vi.mocked(console.log).mock.calls.flat()).toContain("Successfully Dropped addresses"),
+    );
   });
 
   it("the analytics buttons: debug mode, then the tracker started before the advertising id is allowed", async () => {

@@ -158,7 +158,7 @@ describe("account deletion", () => {
     expect(p.fake.callsOf("analytics.event")).toEqual([]);
   });
 
-  it("Yes: the tables go (orders comes back empty), the store empties but the database pages, the secure entries go, the device language, the login screen, the message at 500 ms", async () => {
+  it("Yes: the tables go (orders and addresses come back empty), the store empties but the database pages, the secure entries go, the device language, the login screen, the message at 500 ms", async () => {
     const p = await start({
       ...JAN,
       store: { ...JAN.store, profile_language_id: "en", "kvvfs-local-page": "keep" },
@@ -166,6 +166,20 @@ describe("account deletion", () => {
     });
     await p.fake.secure.set("lastSesja", "s1");
     const { database } = await p.mod<typeof import("../../www/scripts/database")>("database");
+    const query = (sql: string) =>
+      new Promise<Array<Record<string, unknown> | null>>((resolve, reject) =>
+        database.db?.transaction(
+          (tx) =>
+            tx.executeSql(sql, [], (_t, r) =>
+              resolve(Array.from({ length: r.rows.length }, (_x, i) => r.rows.item(i))),
+            ),
+          (e) => reject(new Error(e.message)),
+        ),
+      );
+    await (await p.mod<typeof import("../../www/scripts/addressLoader")>("addressLoader")).createAddressDatabase();
+    await query(
+      "INSERT INTO addresses (type, street, number, city, lat, lng) VALUES ('Dom', 'Złota', '59', 'Warszawa', '52.23', '21.0')",
+    );
     await deleteAccount(p);
     expect(sent(p, "konto_usun")).toEqual([expect.objectContaining({ id_klient: "42" })]);
     expect(Object.keys(localStorage)).toEqual(expect.arrayContaining(["kvvfs-local-page"]));
@@ -192,6 +206,9 @@ describe("account deletion", () => {
     );
     expect(tables).toContain("orders");
     expect(tables).not.toContain("invoices");
+    // the saved addresses are gone, and their table is there again for the next ones
+    expect(tables).toContain("addresses");
+    expect(await query("SELECT * FROM addresses")).toEqual([]);
   });
 
   it.each(["zle_parametry", "blad_serwis", "brak_uprawnien", "nie_zalogowano"])(

@@ -448,12 +448,12 @@ describe("the map-server client", () => {
 
   it("tries a timed-out search three times, 3000 ms apart, then gives up with the lens back", async () => {
     await open([ZAMKOWY], true);
-    const icon = document.createElement("span");
-    icon.id = "addAddressTypeIcon";
-    document.body.append(icon);
+    // the add-address screen's search icon shows the request running
+    const icon = byId("addAddressTypeIcon");
+    const look = () => ["icon_start_simple_searching", "icon_lens"].filter((c) => icon.classList.contains(c));
     fault("timeout");
     await type(1, "Złota 59", 300);
-    expect(icon.className).toBe("icon_start_simple_searching");
+    expect(look()).toEqual(["icon_start_simple_searching"]);
     expect(mapRequests("/gorlin2/szukaj")).toHaveLength(1);
     await run(2999);
     expect(mapRequests("/gorlin2/szukaj")).toHaveLength(1);
@@ -463,7 +463,7 @@ describe("the map-server client", () => {
     expect(mapRequests("/gorlin2/szukaj")).toHaveLength(3);
     await run(3000);
     expect(mapRequests("/gorlin2/szukaj")).toHaveLength(3);
-    expect(icon.className).toBe("icon_lens");
+    expect(look()).toEqual(["icon_lens"]);
     expect(search.osmSearch.g_osmSearchErrorCounter).toBe(0);
   });
 

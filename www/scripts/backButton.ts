@@ -2,6 +2,7 @@
 // keyboard and the rightward swipe from the left edge. It acts on the app state, one action
 // per state.
 import { withRegistration, withSideScreens } from "./accountBind";
+import { withAddress } from "./addressLoader";
 import { hideServiceInfoIfLoaded } from "./chooserLoader";
 import { exitAppDialog, showBigInfo } from "./dialogs";
 import { byId } from "./dom";
@@ -111,7 +112,7 @@ export const backTable: ReadonlyMap<number, (() => void) | null> = new Map<numbe
   [appStateRemindEmail, openLogin],
   [appStateMainOptions, showHideExtraOptions],
   [appStateTerm, showMapTermClock],
-  [appStateAddAddress, null], // saved addresses
+  [appStateAddAddress, () => withAddress((m) => m.openMyAddresses())],
   [appStateSearching, () => withRide((r) => r.cancelOrder())],
   [appStateNoTaxi, () => withRide((r) => r.cancelOrder())],
   [appStatePaymentDetailsCash, () => openPayment(false)],

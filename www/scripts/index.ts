@@ -2,6 +2,7 @@
 // and the system bars. Each step calls into the module that owns it; delays count from the
 // start of onDeviceReady, and timers of equal delay run in the order they are set here.
 import { loadServerAccounts } from "./accounts";
+import { createAddressDatabase, createDriversDatabase } from "./addressLoader";
 import { tvRegisterMain } from "./analitics";
 import { readDeviceInfo } from "./appInfo";
 import { bindGraveKey } from "./backButton";
@@ -236,11 +237,12 @@ export function onDeviceReady(): void {
   // STEP 24: settings form, pickup time now
   updateSettingsData();
   selectNow();
-  // STEP 25: local tables (readcodes first, which opens the database; addresses join before orders
-  // with their screens)
+  // STEP 25: local tables (readcodes first, which opens the database)
   createReadCodesDatabase();
+  void createAddressDatabase();
   void createInvoicesDatabase();
   void createOrdersDatabase();
+  void createDriversDatabase();
   // STEP 26: checkProfilePass, taxisFaster, setDefaultPaymentStart
   checkProfilePass();
   taxisFaster();

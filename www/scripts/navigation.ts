@@ -97,6 +97,9 @@ export function showMap(): void {
   // a routed order edited in time is priced again
   if (timeSelect.g_termEdited && order.g_routed) chooserHooks.vantraPrice();
   timeSelect.g_termEdited = false;
+  if (state === appStateMyAddresses) navHooks.hideAddressDelete?.();
+  if (state === appStateMyDrivers || state === appStateOrders || state === appStateInformations)
+    navHooks.hideDriversDelete?.();
   switch (state) {
     // the menu's screens and the chooser: back on the map the app is in its main state again
     case appStateMyAddresses:
@@ -129,6 +132,10 @@ export const navHooks = {
   hideInvoiceDelete: undefined as (() => void) | undefined,
   /** the lists end their delete modes (the history sets it at page load) */
   finishEditingOrdersAndAddresses: undefined as (() => void) | undefined,
+  /** swiped saved-address rows slide back (the saved addresses, once loaded) */
+  hideAddressDelete: undefined as (() => void) | undefined,
+  /** swiped drivers rows slide back (the drivers list, once loaded) */
+  hideDriversDelete: undefined as (() => void) | undefined,
 };
 
 /** The full reset of the main map after a ride, a cancel or a refused order. */

@@ -45,7 +45,7 @@ export const order = {
 export interface OrderHooks {
   /** the searching screen and its animation, as `request` goes out (`repeat`: sent once more) */
   openSearching(request: Record<string, unknown>, repeat: boolean): void;
-  /** keeps a stop among the saved addresses under the type's label */
+  /** keeps a stop among the saved addresses under the type's label, quietly: no screen, no toast */
   addNewAddress(stop: OrderAddr, type: string): void;
 }
 

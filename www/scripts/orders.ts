@@ -339,7 +339,11 @@ export function finishEditingOrdersAndAddresses(): void {
     icon.classList.add("orderArrow");
     icon.classList.remove("orderBin");
   }
-  // the saved-address rows join here with the saved addresses
+  // saved-address rows: the star class back, no bin (a home, work or time icon wins over the star)
+  for (const icon of all(".addressItem .addressIcon")) {
+    icon.classList.add("icon_star");
+    icon.classList.remove("icon_bin");
+  }
 }
 
 // ---- the choose-taxi screen (nothing opens it) ----

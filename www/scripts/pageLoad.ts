@@ -1,5 +1,6 @@
 // What the page does while it loads: the beacon, every screen hidden but the map.
 import { bindAccountScreens } from "./accountBind";
+import { bindSavedLists } from "./addressLoader";
 import { onBackButton } from "./backButton";
 import { loadBeacon } from "./beacon";
 import { bindChooser } from "./chooserLoader";
@@ -40,4 +41,5 @@ export function pageLoaded(): void {
   bindWallet();
   bindAccountScreens();
   bindServiceMode();
+  bindSavedLists();
 }

@@ -1,6 +1,7 @@
 // The service screen's tools for the company's staff: the test car, languages, servers, wiped
 // tables, test data and diagnostics. Loaded when the screen first opens (serviceModeLoader.ts);
 // most buttons call the tools of the modules that own them.
+import { loadAddress } from "./addressLoader";
 import { gaDebugMode, gaStartTracker } from "./analitics";
 import { appStateIntro, nav } from "./appStates";
 import { chooserHooks } from "./chooserHooks";
@@ -21,7 +22,7 @@ import { getAddress } from "./osmEvents/geocode";
 import { clearPosMarker, iwCalculating, moveStartPin } from "./osmEvents/map";
 import { clearDestination, isPos, osmEvents } from "./osmEvents/state";
 import { baseLoginUser } from "./register";
-import { serviceHooks, serviceMode } from "./serviceModeState";
+import { serviceMode } from "./serviceModeState";
 import { loadConfirmSheet } from "./slitetoconfirm";
 import { serviceMorrinServer } from "./vantra/Pellon";
 import {
@@ -170,14 +171,6 @@ export function overrideOffset(): void {
 }
 
 /** A button whose tool another module gives through the service hooks. */
-function hooked(name: keyof typeof serviceHooks): () => void {
-  return () => {
-    const tool = serviceHooks[name];
-    if (tool) tool();
-    else console.log(`${name} is not available`);
-  };
-}
-
 // ---- the ride's car-position correction ----
 
 export function showDriverPositionButtons(): void {
@@ -220,7 +213,7 @@ const TOOLS: Record<string, () => unknown> = {
       () => loadInvoice().then(() => import("./invoiceLegacy")),
       (m) => m.deleteAllInvoices(),
     ),
-  deleteAllAddresses: hooked("deleteAllAddresses"),
+  deleteAllAddresses: () => later("addresses", loadAddress, (m) => m.deleteAllAddresses()),
   deleteAllOrders,
   addTestReadCode: () => later("test code", loadCodes, (m) => m.addTestReadCode()),
   testSplash,

@@ -9,16 +9,3 @@ export const serviceMode = {
   routeOffsetShowed: "",
   routeOffsetHidden: "",
 };
-
-/** What the service screen's buttons ask of modules that give it later; each is unset until then. */
-export interface ServiceHooks {
-  /** "DELETE ADDRESSES": the saved-address table dropped */
-  deleteAllAddresses(): unknown;
-}
-
-export const serviceHooks: Partial<ServiceHooks> = {};
-
-/** A later registration of a hook replaces it. */
-export function registerServiceHooks(given: Partial<ServiceHooks>): void {
-  Object.assign(serviceHooks, given);
-}

@@ -1,5 +1,7 @@
 // The profile screen: saving the name, surname and e-mail, the service access codes, logout and
 // account deletion with its replies. Loaded on first use (settingsForm.ts).
+
+import { loadAddress } from "./addressLoader";
 import { teDelete } from "./analitics";
 import { appStateIntro, nav } from "./appStates";
 import { database, openDatabase } from "./database";
@@ -84,7 +86,8 @@ function dropTable(name: string, db: ReturnType<typeof openDatabase>): Promise<v
 export async function dropAccountTables(): Promise<void> {
   database.db ??= openDatabase();
   database.dbOrders ??= openDatabase();
-  await dropTable("addresses", database.db);
+  // the address table is made again, empty, right after the drop
+  await (await loadAddress()).deleteAllAddresses();
   await dropTable("invoices", database.db);
   await dropTable("orders", database.dbOrders);
   // a passenger who logs in again in this run keeps a history: the table is made again, empty

@@ -302,3 +302,18 @@ describe("a sent order", () => {
     expect(p.ve.g_isOrderCanceled).toBe(false);
   });
 });
+
+describe("the marked drivers", () => {
+  it("go with the next order as the last drivers redraw left them: refused and preferred cars", async () => {
+    const p = await bootOrder();
+    const { loadDrivers } = await p.mod<typeof import("../../../www/scripts/addressLoader")>("addressLoader");
+    const drivers = await loadDrivers();
+    p.fake.script("dialogs.prompt", () => Promise.resolve("12"));
+    el("addDriverPlus").click();
+    drivers.addDriver(5, true);
+    for (let i = 0; i < 40 && drivers.drivers.wantedDriversAarr.length === 0; i++) await run(50);
+    await openAndOrder(p);
+    const [sent] = p.sent();
+    expect(sent?.firma_opcje).toEqual([{ firma: "BrisaW", wozy_nie: [12], wozy_tak: [5] }]);
+  });
+});

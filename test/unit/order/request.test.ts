@@ -153,8 +153,8 @@ describe("the request's fields", () => {
     ["the payment terminal has no card", { payment: withPayment({ type: 7, number: 7 }) }, { karta: undefined }],
     [
       "the firm and the cars",
-      { wantedCars: ["12"], unwantedCars: ["7", "8"] },
-      { firma_opcje: [{ firma: "BrisaW", wozy_nie: ["7", "8"], wozy_tak: ["12"] }] },
+      { wantedCars: [12], unwantedCars: [7, 8] },
+      { firma_opcje: [{ firma: "BrisaW", wozy_nie: [7, 8], wozy_tak: [12] }] },
     ],
     [
       "the channel and its id_tag",

@@ -42,8 +42,8 @@ export interface NewOrderInput {
   /** the seed and token of `push_id`; the token "" or push not allowed: none */
   push: { seed: string; token: string; allowed: boolean };
   testCar: boolean;
-  wantedCars: readonly string[];
-  unwantedCars: readonly string[];
+  wantedCars: readonly number[];
+  unwantedCars: readonly number[];
   company: {
     id: string;
     kFvText: boolean;

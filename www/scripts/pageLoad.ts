@@ -11,9 +11,11 @@ import { bindNavigation } from "./navigation";
 import { bindOrders } from "./orders";
 import { bindMap } from "./osmEvents/map";
 import { platform } from "./platform/platform";
+import { bindPushConsent } from "./pushConsent";
 import { bindRegister } from "./register";
 import { initSidebar, registerSidebarHooks } from "./sidebar";
 import { bindOrderButton } from "./slitetoconfirm";
+import { bindUpdate } from "./update";
 import { bindHistoryBanner } from "./vantra/VantraEvents/history";
 import { bindWallet } from "./walletLoader";
 
@@ -36,4 +38,6 @@ export function pageLoaded(): void {
   bindOrderButton();
   bindWallet();
   bindAccountScreens();
+  bindPushConsent();
+  bindUpdate();
 }

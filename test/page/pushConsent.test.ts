@@ -48,6 +48,10 @@ describe("the consent dialog at a first start", () => {
     expect(Number(getComputedStyle(dialog).zIndex)).toBeGreaterThan(Number(getComputedStyle(el("introLoader")).zIndex));
     expect(getComputedStyle(dialog).position).toBe("fixed");
     expect(isShown(el("permissionActivateButton"))).toBe(false);
+    // all four switches start off
+    for (const id of ["permissionDialog_text3", "permissionDialog_text4"]) {
+      expect([picture(id), picture(`${id}_settings`)]).toEqual(["images/switch1_0.png", "images/switch1_0.png"]);
+    }
     expect(el("permissionLogo").getAttribute("src")).toBe("images/logoBrisa.png");
 
     fake.fire("back");
@@ -97,11 +101,14 @@ describe("the consent dialog at a first start", () => {
     for (const [row, order, marketing, shown] of steps) {
       tap(row);
       expect([switchOn("permissionDialog_text3"), switchOn("permissionDialog_text4")], row).toEqual([order, marketing]);
-      // the tapped row and its twin on the profile show the new state as their picture
-      const now = row.endsWith("3") ? order : marketing;
-      const want = now ? "images/switch1_1.png" : "images/switch1_0.png";
-      expect([picture(row), picture(`${row}_settings`)]).toEqual([want, want]);
-      expect(switchOn("permissionDialog_text3_settings")).toBe(order);
+      // each row and its twin on the profile show their state as their picture
+      const pictures = ["permissionDialog_text3", "permissionDialog_text4"].flatMap((id) => [
+        picture(id),
+        picture(`${id}_settings`),
+      ]);
+      const pic = (on: boolean) => (on ? "images/switch1_1.png" : "images/switch1_0.png");
+      expect(pictures).toEqual([pic(order), pic(order), pic(marketing), pic(marketing)]);
+      expect(switchOn("permissionDialog_text4_settings")).toBe(marketing);
       expect(isShown(accept)).toBe(shown);
     }
     // nothing is stored by the switches themselves

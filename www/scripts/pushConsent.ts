@@ -110,8 +110,12 @@ export function onRowTap(id: string, work: () => void): void {
   });
 }
 
-/** Page load: the profile's two rows. */
+/** Page load: all four rows start off; the profile's two take their taps. */
 export function bindPushConsent(): void {
+  for (const row of [ORDER_ROW, MARKETING_ROW]) {
+    setSwitch(row, false);
+    setSwitch(settingsRow(row), false);
+  }
   onRowTap(settingsRow(ORDER_ROW), permissionPushOrderSettings);
   onRowTap(settingsRow(MARKETING_ROW), permissionPushMarketingSettings);
 }

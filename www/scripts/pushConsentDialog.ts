@@ -24,8 +24,9 @@ export function showPermissionDialog(): void {
     bound = true;
     onRowTap(ORDER_ROW, permissionPushOrder);
     onRowTap(MARKETING_ROW, permissionPushMarketing);
-    onRowTap("permissionActivateButton", activatePushPermission);
-    onRowTap("permissionCancelButton", cancelPushPermission);
+    // buttons: Enter already clicks them
+    byId("permissionActivateButton")?.addEventListener("click", activatePushPermission);
+    byId("permissionCancelButton")?.addEventListener("click", cancelPushPermission);
   }
   show(byId("permissionDialog"));
 }

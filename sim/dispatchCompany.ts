@@ -375,8 +375,9 @@ registerCompanyMessages();
  * /company/set with { id, info?, record?, options?, opcje_aplikacja?, cars?, rabat? } changes
  * one. `info`: "", "O", "E", "U", "T", another word, "none" (left out of the arrival-time
  * reply) or null (back to the cars' own answer); `record`: false answers "dane_firmy" without
- * its record; `options`: keys to set, null removes one; `opcje_aplikacja`: the whole option
- * text as it stands (null: back to `options`); `cars`: the fleet size (0: no cars).
+ * its record; `options`: keys to set (the announced app version `aktWer`, for one), null
+ * removes one; `opcje_aplikacja`: the whole option text as it stands (null: back to
+ * `options`); `cars`: the fleet size (0: no cars).
  */
 export function companyControl(path: string, body: unknown): unknown {
   if (path === "/list") {

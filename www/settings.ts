@@ -101,6 +101,14 @@ export const settings = {
   logServerPort: setting("logServerPort", "10501"),
   // Web host of the company logos on the ride panels (scheme, host and port); the parameter server by default.
   makerWebHost: setting("makerWebHost", "http://127.0.0.1:10570"),
+  // Store pages of the update screen: the App Store and Google Play (scheme and host).
+  appStoreHost: setting("appStoreHost", "https://apps.apple.com"),
+  playStoreHost: setting("playStoreHost", "https://play.google.com"),
+  // The App Store id ("id" and digits) and the Android package id of each brand.
+  iosStoreId: setting("iosStoreId", "id0000000001"),
+  iosStoreIdBrisa: setting("iosStoreIdBrisa", "id0000000002"),
+  androidPackageId: setting("androidPackageId", "dev.korvana.passenger"),
+  androidPackageIdBrisa: setting("androidPackageIdBrisa", "dev.brisa.passenger"),
   // Dispatch company that takes BLIK in the app besides BrisaW; empty: none.
   blikPartnerCompany: setting("blikPartnerCompany", ""),
   // Measurement id the service screen starts the analytics tracker with; empty by default.

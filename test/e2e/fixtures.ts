@@ -47,7 +47,29 @@ export interface Problems {
   errors: string[];
 }
 
-export const test = base.extend<{ problems: Problems }>({
+/** Both push consents answered "false", so no consent dialog stands over the screens under test. */
+export const CONSENTS_ANSWERED: StoredLogin = {
+  permission_push_order: "false",
+  permission_push_marketing: "false",
+};
+
+export const test = base.extend<{ problems: Problems; firstStart: boolean; consents: undefined }>({
+  /** a first start: the push consents are not stored, and the consent dialog shows */
+  firstStart: [false, { option: true }],
+  // before any of the page's scripts, each load finds the consents answered unless the test
+  // stored its own (or asks for a first start)
+  consents: [
+    async ({ page, firstStart }, use) => {
+      if (!firstStart) {
+        await page.addInitScript((answered) => {
+          for (const [key, value] of Object.entries(answered))
+            if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+        }, CONSENTS_ANSWERED);
+      }
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   problems: async ({ page }, use) => {
     const problems: Problems = { errors: [] };
     await control("/reset");

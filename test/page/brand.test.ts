@@ -38,6 +38,9 @@ const ON_THE_PAGE: Row[] = [
   ["#brisacard_logo", "picture", "images/logoBrisa.png"],
   ["#brisacard_logo", "marginLeft", "-12vw"],
   ["#appVersion", "text", "BRISA TAXI v.6.4.5"],
+  // the update screen and the push consent dialog
+  [".update_icon", "picture", "images/logoBrisa.png"],
+  ["#permissionLogo", "picture", "images/logoBrisa.png"],
   // the service chooser
   ...[".serviceCar", "#services_addresses", "#service_select_container"].map((s): Row => [s, "borderRadius", "0"]),
   ["#sericesContainer", "marginLeft", "-1px"],
@@ -62,8 +65,6 @@ const LATER_SCREENS: Row[] = [
   ["#logoKvNegative", "picture", "images/logoBrisa.png"],
   [".logo_KV_head", "picture", "images/logoBrisa.png"],
   [".logo_KV_head_lower", "picture", "images/logoBrisa.png"],
-  [".update_icon", "picture", "images/logoBrisa.png"],
-  ["#permissionLogo", "picture", "images/logoBrisa.png"],
   ...[
     ".menu_item_group",
     ".bigBtnYellow",

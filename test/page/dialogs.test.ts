@@ -339,8 +339,10 @@ describe("cost-centre highlight", () => {
 
   it("does nothing without the row", () => {
     el("flashCr").remove();
+    // the store's writes at boot leave jsdom's own zero-delay timers
+    const before = vi.getTimerCount();
     expect(() => d.centerCostChoiceFlashing()).not.toThrow();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(before);
   });
 });
 

@@ -32,9 +32,17 @@ export function loadPageMarkup(): void {
   document.body.innerHTML = body;
 }
 
+/** Both push consents answered, so start-up shows no consent dialog over the screen under test. */
+export const CONSENTS_ANSWERED: Record<string, string> = {
+  permission_push_order: "false",
+  permission_push_marketing: "false",
+};
+
 export interface BootOptions {
-  /** key-value store contents before start-up */
+  /** key-value store contents before start-up (over CONSENTS_ANSWERED unless `firstStart`) */
   store?: Record<string, string>;
+  /** a first start: the push consents are not stored */
+  firstStart?: boolean;
   os?: Platform["os"];
   /** scripts the fake before start-up */
   setup?: (fake: FakePlatform) => void;
@@ -54,7 +62,8 @@ export async function bootPage(opts: BootOptions = {}): Promise<BootedPage> {
   vi.resetModules();
   loadPageMarkup();
   localStorage.clear();
-  for (const [k, v] of Object.entries(opts.store ?? {})) localStorage.setItem(k, v);
+  const store = { ...(opts.firstStart ? {} : CONSENTS_ANSWERED), ...opts.store };
+  for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
   const { createFakePlatform } = await import("../../www/scripts/platform/fake");
   const fake = createFakePlatform({ os: opts.os ?? "android" });
   opts.setup?.(fake);

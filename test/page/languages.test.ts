@@ -49,7 +49,7 @@ describe("applying a table to the page", () => {
     const { lang } = await boot({ run: false });
     fixture(`<span class="lang" id="btn_update">a</span><button class="lang" id="btn_update">b</button>`);
     lang.changeLanguageDE();
-    const shown = Array.from(document.querySelectorAll("[id=btn_update]"), (el) => el.textContent);
+    const shown = Array.from(document.querySelectorAll("#langFixture [id=btn_update]"), (el) => el.textContent);
     expect(shown).toEqual(["Aktualisieren", "Aktualisieren"]);
   });
 

@@ -26,6 +26,7 @@ import { createOrdersDatabase, taxisFaster } from "./orders";
 import { createMap, initOsmMarkers } from "./osmEvents";
 import { setDefaultPaymentStart } from "./payments";
 import { guarded, platform } from "./platform/platform";
+import { installPushHandlers, pushAllow } from "./pushConsent";
 import { baseLoginUser, startBasePump, watchCodeField } from "./register";
 import { loadRide, registerRideHooks, withRide } from "./rideLoader";
 import { checkProfilePass, updateSettingsData } from "./settingsForm";
@@ -173,6 +174,7 @@ export function onDeviceReady(): void {
   // STEP 12: stop editor sortable list
   prepareSortableLater();
   // STEP 13: push consent
+  pushAllow();
   // STEP 14: at 1500 ms Android notification permission
   setTimeout(() => {
     if (!osIs("android")) return;
@@ -271,7 +273,7 @@ export function onDeviceReady(): void {
       .push.getToken()
       .then((token) => {
         shell.g_push_token = String(token ?? "");
-        // the message handlers join here with the push consent
+        installPushHandlers();
       })
       .catch(logPushTokenError);
   } catch {

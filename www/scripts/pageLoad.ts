@@ -12,11 +12,13 @@ import { bindNavigation } from "./navigation";
 import { bindOrders } from "./orders";
 import { bindMap } from "./osmEvents/map";
 import { platform } from "./platform/platform";
+import { bindPushConsent } from "./pushConsent";
 import { bindRegister } from "./register";
 import { bindServiceMode } from "./serviceModeLoader";
 import { initSidebar, registerSidebarHooks } from "./sidebar";
 import { bindOrderButton } from "./slitetoconfirm";
 import { bindTimeSelect } from "./timeSelectLoader";
+import { bindUpdate } from "./update";
 import { bindHistoryBanner } from "./vantra/VantraEvents/history";
 import { bindWallet } from "./walletLoader";
 
@@ -42,4 +44,6 @@ export function pageLoaded(): void {
   bindAccountScreens();
   bindServiceMode();
   bindSavedLists();
+  bindPushConsent();
+  bindUpdate();
 }

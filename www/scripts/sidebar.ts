@@ -23,6 +23,7 @@ import { openOrdersFromMenu } from "./orders";
 import { fitOffset, osmEvents } from "./osmEvents";
 import { openPopupAt, refreshPopupContent } from "./osmEvents/map";
 import { guarded, platform } from "./platform/platform";
+import { checkSettingsPushPermission } from "./pushConsent";
 import { openServiceMode } from "./serviceModeLoader";
 import { config } from "./vantra/config";
 import { getTaxis } from "./vantra/VantraEvents";
@@ -165,6 +166,7 @@ export const menuRoutes: Record<string, () => void> = {
   },
   settings: () => {
     show(byId("settings"));
+    checkSettingsPushPermission();
     // the settings screen is entered in the history's state, so back leads to the map
     nav.currentAppState = appStateOrders;
   },

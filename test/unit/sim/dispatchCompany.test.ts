@@ -83,6 +83,20 @@ describe("company data", () => {
     expect(ask("dane_firmy", { firmy: "BrisaW", ...WARSZAWA }).firmy?.map((f) => f.id)).toEqual(["OtwockT"]);
   });
 
+  it.each<[string | null, string | undefined]>([
+    ["646", "646"],
+    ["700W", "700W"],
+    [null, undefined],
+  ])("announces the app version %s through the control API", (aktWer, announced) => {
+    companyControl("/set", { id: "BrisaW", options: { aktWer } });
+    const rec = ask("dane_firmy", { firmy: "BrisaW" }).firmy?.[0];
+    const opts = parseAppOptions(rec?.opcje_aplikacja);
+    expect(opts.get("aktWer")).toBe(announced);
+    expect(opts.has("aktWer")).toBe(aktWer !== null);
+    // the other options stay as they were
+    expect(opts.get("maxWozow")).toBe("8");
+  });
+
   it.each([[undefined], [""], [3]])("answers ERR_MESS for the company %s", (firmy) => {
     expect(ask("dane_firmy", { firmy }).id).toBe("ERR_MESS");
   });

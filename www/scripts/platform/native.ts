@@ -20,6 +20,8 @@ const haptics = once(() => import("@capacitor/haptics").then((m) => m.Haptics));
 const keyboard = once(() => import("@capacitor/keyboard").then((m) => m.Keyboard));
 const browser = once(() => import("@capacitor/browser").then((m) => m.Browser));
 const push = once(() => import("@capacitor/push-notifications").then((m) => m.PushNotifications));
+// topics are Firebase's, beside the push plugin that brings the token and the messages
+const fcm = once(() => import("@capacitor-community/fcm").then((m) => m.FCM));
 const keepAwake = once(() => import("@capacitor-community/keep-awake").then((m) => m.KeepAwake));
 const secureStorage = once(() => import("@aparajita/capacitor-secure-storage").then((m) => m.SecureStorage));
 const analytics = once(() => import("@capacitor-firebase/analytics").then((m) => m.FirebaseAnalytics));
@@ -188,8 +190,12 @@ export function createNativePlatform(os: "android" | "ios"): Platform {
           );
         });
       },
-      subscribe: () => rejectUnavailable("push topics"),
-      unsubscribe: () => rejectUnavailable("push topics"),
+      async subscribe(topic) {
+        await (await fcm()).subscribeTo({ topic });
+      },
+      async unsubscribe(topic) {
+        await (await fcm()).unsubscribeFrom({ topic });
+      },
     },
     dialogs: {
       async alert(title, message, button) {

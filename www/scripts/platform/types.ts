@@ -129,9 +129,12 @@ export interface SqlService {
 }
 
 export interface PushService {
+  /** The push service's own permission (iOS); resolves whether it is granted. */
   requestPermission(): Promise<boolean>;
   getToken(): Promise<string>;
+  /** Messages received in the foreground, and those opened from the background. */
   onMessage(cb: (title: string, body: string, foreground: boolean) => void): void;
+  /** Topics of the messaging service; a browser has none and rejects. */
   subscribe(topic: string): Promise<void>;
   unsubscribe(topic: string): Promise<void>;
 }

@@ -32,6 +32,8 @@ export interface ConfigHooks {
   orderAgain(): void;
   /** the company's start message over the map (dialogs) */
   showStartInfo(title: string, text: string): void;
+  /** the announced version against the app's (the update screen) */
+  chceckAppUpdate(): void;
 }
 
 const configHooks: ConfigHooks = {
@@ -39,6 +41,7 @@ const configHooks: ConfigHooks = {
   getTaxis: () => undefined,
   orderAgain: () => undefined,
   showStartInfo: () => undefined,
+  chceckAppUpdate: () => undefined,
 };
 
 export function registerConfigHooks(given: Partial<ConfigHooks>): void {
@@ -310,6 +313,7 @@ export function configApp(record: Record<string, unknown>): void {
     vantraEvents.firstCarsOnMap = false;
     configHooks.getTaxis();
   }
+  configHooks.chceckAppUpdate();
   infoMessage(config.g_miasto, config.g_korpo, config.g_korpo_logo);
   if (fx.startMessage) configHooks.showStartInfo(fx.startMessage.title, fx.startMessage.text);
 }

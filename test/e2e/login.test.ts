@@ -51,11 +51,15 @@ test("a passenger on a fresh phone logs in by SMS code; after a reload the autom
   await control("/log", undefined, "DELETE");
   await page.reload();
   await onTheMap(page);
-  // the automatic login goes first; the card list and the invoice profiles follow it in the
-  // order their chunks arrive
-  const afterReload = await backOfficeIds();
-  expect(afterReload[0]).toBe("konto_logowanie");
-  await expect.poll(backOfficeIds).toContain("lista_kart");
+  // the automatic login, then the card list (a late invoice-profile request of the first page may
+  // still land after the log was cleared, and the profiles follow the login in the order their
+  // chunks arrive)
+  await expect
+    .poll(async () => {
+      const ids = await backOfficeIds();
+      return ids.slice(ids.indexOf("konto_logowanie"));
+    })
+    .toEqual(expect.arrayContaining(["konto_logowanie", "lista_kart"]));
   await page.locator("#btn_hamburger").tap();
   await expect(page.locator("#menu_item_profile_name")).toHaveText("Katarzyna");
   expect(problems.errors).toEqual([]);

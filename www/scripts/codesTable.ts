@@ -12,7 +12,7 @@ export function createReadCodesDatabase(): void {
     (tx) => tx.executeSql(CREATE_READCODES, [], undefined, errorHandler),
     (err) => errorHandler(undefined, err),
     () => {
-      void import("./codesDb").then((m) => m.refreshReadCodes());
+      void import("./codesList").then((m) => m.refreshReadCodes());
     },
   );
 }

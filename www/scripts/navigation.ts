@@ -346,7 +346,7 @@ export function openPaymentDetailsCodes(): void {
 
 /** Own codes: the list is drawn again from the table first. */
 export async function openPaymentDetailsReadCodes(): Promise<void> {
-  const codes = await import("./codesDb");
+  const codes = await import("./codesList");
   codes.refreshReadCodes();
   nav.currentAppState = appStateReadCodes;
   openScreen("paymentDetailsReadCodes", appStateReadCodes);

@@ -83,7 +83,12 @@ function printSizes(list: Chunk[], loadedAtStart: Set<string>): void {
   const appAll = sum((c) => c.group === "app");
   const appStart = sum((c) => c.group === "app" && loadedAtStart.has(c.file));
   console.log(`app code gzipped: ${kb(appStart).trim()} kB loaded at start-up, ${kb(appAll).trim()} kB in all`);
-  console.log(`  (budget ${APP_CODE_BUDGET_KB} kB; Leaflet ${kb(sum((c) => c.group === "leaflet")).trim()} kB,`);
+  const over = appStart / 1024 - APP_CODE_BUDGET_KB;
+  console.log(
+    `start-up weight: ${kb(appStart).trim()} kB of code and style sheets against the budget of ${APP_CODE_BUDGET_KB} kB` +
+      ` (${over > 0 ? `${over.toFixed(1)} kB over` : `${(-over).toFixed(1)} kB to spare`})`,
+  );
+  console.log(`  (Leaflet ${kb(sum((c) => c.group === "leaflet")).trim()} kB,`);
   console.log(`   SQLite ${kb(sum((c) => c.group === "sqlite")).trim()} kB, loaded when the database opens)`);
 }
 

@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import { buildDir } from "./sim/env";
 import { contentSecurityPolicy } from "./tools/csp";
 import { importGraph, reachable } from "./tools/importCircles";
+import { langTables } from "./tools/langTables";
 import { expandIncludes } from "./tools/partials";
 import { plainHttpProblem } from "./tools/plainHttp";
 
@@ -53,7 +54,7 @@ export default defineConfig(({ mode }) => {
     envDir: __dirname,
     base: "./",
     publicDir: false,
-    plugins: [pagePartials({ ...env, ...pickViteEnv(process.env) }), copyImages(outDir)],
+    plugins: [pagePartials({ ...env, ...pickViteEnv(process.env) }), copyImages(outDir), langTables()],
     build: {
       outDir,
       emptyOutDir: true,

@@ -85,7 +85,12 @@ function printSizes(list: Chunk[], loadedAtStart: Set<string>): void {
   const appAll = sum((c) => c.group === "app");
   const appStart = sum((c) => c.group === "app" && loadedAtStart.has(c.file));
   console.log(`app code gzipped: ${kb(appStart).trim()} kB loaded at start-up, ${kb(appAll).trim()} kB in all`);
-  console.log(`  (budget ${APP_CODE_BUDGET_KB} kB; Leaflet ${kb(sum((c) => c.group === "leaflet")).trim()} kB,`);
+  const over = appStart / 1024 - APP_CODE_BUDGET_KB;
+  console.log(
+    `start-up weight: ${kb(appStart).trim()} kB of code and style sheets against the budget of ${APP_CODE_BUDGET_KB} kB` +
+      ` (${over > 0 ? `${over.toFixed(1)} kB over` : `${(-over).toFixed(1)} kB to spare`})`,
+  );
+  console.log(`  (Leaflet ${kb(sum((c) => c.group === "leaflet")).trim()} kB,`);
   console.log(`   SQLite ${kb(sum((c) => c.group === "sqlite")).trim()} kB, loaded when the database opens)`);
 }
 
@@ -293,36 +298,46 @@ async function priceReplyCost(browser: Browser, url: string): Promise<number | u
 
 /** Main-thread time of one list reply of 50 profiles drawn into both invoice lists (median of 5). */
 async function invoiceListDraw(browser: Browser, url: string): Promise<number | undefined> {
-  const file = readdirSync(join(DIST, "assets")).find((f) => /^invoiceScreens-.*\.js$/.test(f));
-  if (!file) return undefined;
+  // the entry's own file (with the export names) beside the chunk of its code: whichever exports onList
+  const files = readdirSync(join(DIST, "assets")).filter((f) => /^invoiceScreens-.*\.js$/.test(f));
+  if (files.length === 0) return undefined;
   const context = await browser.newContext({ ...devices["Pixel 7"] });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: "load" });
   await page.waitForFunction(() => performance.getEntriesByName("deviceready").length > 0, null, {
     timeout: READY_TIMEOUT_MS,
   });
-  const times = await page.evaluate(async (chunk) => {
-    const m = (await import(chunk)) as { onList(reply: Record<string, unknown>): void };
-    const profile = Array.from({ length: 50 }, (_x, i) => ({
-      profil: 1000 + i,
-      nip: i % 3 === 0 ? "" : "5260250274",
-      nazwa: `Firma testowa ${i} sp. z o.o.`,
-      adres: `ul. Prosta ${i}`,
-      kod_pocztowy: "00-950",
-      miasto: "Warszawa",
-      uwagi: i % 2 ? "uwagi do faktury" : "",
-      opcje: i === 7 ? "@" : "",
-    }));
-    const out: number[] = [];
-    for (let run = 0; run < 5; run++) {
-      const t0 = performance.now();
-      m.onList({ id: "konto_lista_profili_fakturowych_wynik", wynik: "", profile });
-      // the rows laid out, as the passenger would see them
-      void document.getElementById("invoices_container")?.offsetHeight;
-      out.push(performance.now() - t0);
-    }
-    return out;
-  }, `./assets/${file}`);
+  const times = await page.evaluate(
+    async (chunks) => {
+      type Screens = { onList?(reply: Record<string, unknown>): void };
+      let m: Required<Screens> | undefined;
+      for (const chunk of chunks) {
+        const candidate = (await import(chunk)) as Screens;
+        if (typeof candidate.onList === "function") m = candidate as Required<Screens>;
+      }
+      if (!m) throw new Error("no module exports onList");
+      const profile = Array.from({ length: 50 }, (_x, i) => ({
+        profil: 1000 + i,
+        nip: i % 3 === 0 ? "" : "5260250274",
+        nazwa: `Firma testowa ${i} sp. z o.o.`,
+        adres: `ul. Prosta ${i}`,
+        kod_pocztowy: "00-950",
+        miasto: "Warszawa",
+        uwagi: i % 2 ? "uwagi do faktury" : "",
+        opcje: i === 7 ? "@" : "",
+      }));
+      const out: number[] = [];
+      for (let run = 0; run < 5; run++) {
+        const t0 = performance.now();
+        m.onList({ id: "konto_lista_profili_fakturowych_wynik", wynik: "", profile });
+        // the rows laid out, as the passenger would see them
+        void document.getElementById("invoices_container")?.offsetHeight;
+        out.push(performance.now() - t0);
+      }
+      return out;
+    },
+    files.map((f) => `./assets/${f}`),
+  );
   await context.close();
   return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
 }

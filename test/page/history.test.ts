@@ -3,6 +3,7 @@ import type * as Orders from "../../www/scripts/orders";
 import type * as Vantra from "../../www/scripts/vantra/Vantra";
 import type * as History from "../../www/scripts/vantra/VantraEvents/history";
 import type * as HistoryReplies from "../../www/scripts/vantra/VantraEvents/historyReplies";
+import type * as Sms from "../../www/scripts/vantra/VantraEvents/sms";
 import type { BootOptions } from "./harness";
 import { bootNav, el, isShown } from "./navKit";
 import { ordersQuery, rowValues as values } from "./ordersKit";
@@ -52,10 +53,12 @@ async function bootHistory(opts: BootOptions = {}) {
     page.mod<typeof Vantra>("vantra/Vantra"),
   ]);
   const replies = await page.mod<typeof HistoryReplies>("vantra/VantraEvents/historyReplies");
+  // the SMS codes come with the login screens
+  const sms = await page.mod<typeof Sms>("vantra/VantraEvents/sms");
   await orders.refreshOrders();
   // the list module loads when the history first shows; here it is there before
   await orders.loadOrdersList();
-  return { ...page, server, orders, history, vantra, replies };
+  return { ...page, server, orders, history, vantra, replies, sms };
 }
 type HistoryPage = Awaited<ReturnType<typeof bootHistory>>;
 
@@ -164,13 +167,13 @@ describe("the start-up restore", () => {
 describe("the SMS codes", () => {
   it("each code request shows the loader, counts itself and sends typ 1; the check sends the code", async () => {
     const p = await bootHistory();
-    p.history.VantraSendSMS("+48600100200");
+    p.sms.VantraSendSMS("+48600100200");
     expect(isShown(el("mainLoader"))).toBe(true);
     expect(localStorage.getItem("sendRegisterSms")).toBe("1");
     await settle();
-    p.history.VantraSendSMS("+48600100200");
+    p.sms.VantraSendSMS("+48600100200");
     expect(localStorage.getItem("sendRegisterSms")).toBe("2");
-    p.history.VantraWerifySMS("+48600100200", "0427");
+    p.sms.VantraWerifySMS("+48600100200", "0427");
     await settle();
     const sms = p.server.sent.filter((m) => m.id === "telefon_autoryzacja");
     expect(sms.map((m) => Object.keys(m))).toEqual([
@@ -189,7 +192,7 @@ describe("the SMS codes", () => {
     (el("login_prefix_input") as HTMLInputElement).value = "+48";
     (el("login_phone_input") as HTMLInputElement).value = "600100200";
     p.server.answer((m) => (m.id === "telefon_autoryzacja" ? { wynik: "wyslano_sms" } : undefined));
-    p.history.VantraSendSMS("+48600100200");
+    p.sms.VantraSendSMS("+48600100200");
     await settle();
     expect(el("register_code_text4").textContent).toBe("+48 600100200");
     expect(p.nav.currentAppState).toBe(9);
@@ -204,7 +207,7 @@ describe("the SMS codes", () => {
     const code = el("register_code_1") as HTMLInputElement;
     code.value = "1111";
     p.server.answer((m) => (m.id === "telefon_autoryzacja" ? { wynik: "zly_kod" } : undefined));
-    p.history.VantraWerifySMS("+48600100200", "1111");
+    p.sms.VantraWerifySMS("+48600100200", "1111");
     await settle();
     expect(el("register_wrong_code").style.color).toBe("red");
     expect(code.style.borderBottom).toBe("2px solid red");
@@ -232,7 +235,7 @@ describe("the SMS codes", () => {
     const login = vi.fn();
     p.history.historyHooks.baseLoginNew = login;
     p.server.answer((m) => (m.id === "telefon_autoryzacja" ? { wynik } : undefined));
-    p.history.VantraSendSMS("+48600100200");
+    p.sms.VantraSendSMS("+48600100200");
     await settle();
     expect(toasts().includes("Wystąpił błąd")).toBe(toast);
     expect(isShown(el("mainLoader"))).toBe(loaderKept);
@@ -245,7 +248,7 @@ describe("the SMS codes", () => {
     const login = vi.fn();
     p.history.historyHooks.baseLoginNew = login;
     p.server.answer((m) => (m.id === "telefon_autoryzacja" ? { wynik: "" } : undefined));
-    p.history.VantraWerifySMS("+48600100200", "0427");
+    p.sms.VantraWerifySMS("+48600100200", "0427");
     await settle();
     expect(login).toHaveBeenCalledTimes(1);
   });

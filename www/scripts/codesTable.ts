@@ -1,5 +1,6 @@
 // The first table step of start-up: opens the brand's database handle `db` for every table step
-// and creates the own-codes table; the list (a screen start-up does not show) loads afterwards.
+// and creates the own-codes table, then draws its list.
+import { refreshReadCodes } from "./codesList";
 import { database, errorHandler, openDatabase } from "./database";
 
 export const CREATE_READCODES =
@@ -11,8 +12,6 @@ export function createReadCodesDatabase(): void {
   db.transaction(
     (tx) => tx.executeSql(CREATE_READCODES, [], undefined, errorHandler),
     (err) => errorHandler(undefined, err),
-    () => {
-      void import("./codesDb").then((m) => m.refreshReadCodes());
-    },
+    () => refreshReadCodes(),
   );
 }

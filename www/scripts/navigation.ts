@@ -27,6 +27,7 @@ import {
   nav,
 } from "./appStates";
 import { chooserHooks } from "./chooserHooks";
+import { refreshReadCodes } from "./codesList";
 import { hideBottomToast } from "./dialogs";
 import { all, byId, hide, setText, show, slideDown, slideUp } from "./dom";
 import { hideEnterCode } from "./enterCode";
@@ -359,8 +360,7 @@ export function openPaymentDetailsCodes(): void {
 
 /** Own codes: the list is drawn again from the table first. */
 export async function openPaymentDetailsReadCodes(): Promise<void> {
-  const codes = await import("./codesDb");
-  codes.refreshReadCodes();
+  refreshReadCodes();
   nav.currentAppState = appStateReadCodes;
   openScreen("paymentDetailsReadCodes", appStateReadCodes);
   detailsHeader();

@@ -32,7 +32,7 @@ import {
 } from "./vantra/PellonAsk";
 import { type PellonReceiveJson, registerBaseCase } from "./vantra/PellonEvents";
 import { baseResMain, baseResNewLogin, baseResRegister } from "./vantra/pellonState";
-import { VantraSendSMS, VantraWerifySMS } from "./vantra/VantraEvents/history";
+import { VantraSendSMS, VantraWerifySMS } from "./vantra/VantraEvents/sms";
 import { vantraEvents } from "./vantra/VantraEvents/state";
 
 export { baseLoginNew, baseLoginUser };

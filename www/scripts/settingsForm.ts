@@ -3,7 +3,7 @@
 import { byId, setText } from "./dom";
 import { INVOICE_EMAIL_KEY } from "./invoice";
 import { langText } from "./languages";
-import { settingsPhone } from "./lib/accountRules";
+import { settingsPhone } from "./lib/phone";
 import { errorText } from "./lib/text";
 import { read } from "./storage";
 

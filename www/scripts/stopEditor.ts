@@ -1,5 +1,6 @@
 // The stop editor: the rows of pickup, intermediate stops and destination, filled from place
 // search, reordered by their handles and confirmed as the order's stop list.
+import "../css/stops.css";
 import Sortable from "sortablejs";
 import { chooserHooks } from "./chooserHooks";
 import { showBigInfo, vhTOpx } from "./dialogs";

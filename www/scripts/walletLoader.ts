@@ -16,7 +16,7 @@ import {
   showMapRefreshGoToOrder,
 } from "./navigation";
 import { setDefaultPaymentBlik, setDefaultPaymentCash, setDefaultPaymentPos } from "./payments";
-import { baseResCode, baseResMain } from "./vantra/pellonState";
+import { baseResCode, baseResMain, registerBaseCaseLater } from "./vantra/pellonState";
 
 /** the card transaction's state is asked this long after a resume and after start-up */
 export const CARD_STATUS_AFTER_MS = 1000;
@@ -120,12 +120,8 @@ export function bindWallet(): void {
 
 /** The wallet's reply cases join the back-office receivers (which load beside the client). */
 export function registerWalletReplies(): void {
-  import("./vantra/PellonEvents")
-    .then(({ registerBaseCase }) => {
-      for (const id of WALLET_MAIN_REPLIES) registerBaseCase(baseResMain, id, (r) => void handleWalletBaseEvent(r));
-      registerBaseCase(baseResCode, "karta_wynik", handleCodeBaseEvent);
-    })
-    .catch((err) => console.log(`wallet replies not registered: ${errorText(err)}`));
+  for (const id of WALLET_MAIN_REPLIES) registerBaseCaseLater(baseResMain, id, (r) => void handleWalletBaseEvent(r));
+  registerBaseCaseLater(baseResCode, "karta_wynik", handleCodeBaseEvent);
 }
 
 export const WALLET_MAIN_REPLIES = [

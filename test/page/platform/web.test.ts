@@ -16,6 +16,8 @@ afterEach(() => {
 });
 
 const dialog = () => document.querySelector<HTMLElement>('[role="alertdialog"], [role="dialog"]');
+/** The dialogs' module loads with the first dialog: a dialog is on the page a moment after the call. */
+const opened = () => vi.waitFor(() => expect(dialog()).not.toBeNull());
 const buttons = () => [...(dialog()?.querySelectorAll("button") ?? [])];
 const press = (key: string, target: Element | null = document.activeElement) =>
   target?.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true }));
@@ -23,6 +25,7 @@ const press = (key: string, target: Element | null = document.activeElement) =>
 describe("in-page dialogs", () => {
   it("show title, message and the caller's button labels as plain text", async () => {
     const done = web.dialogs.alert("BRISA TAXI", '<img src=x onerror="alert(1)">Brak połączenia', "OK");
+    await opened();
     const box = dialog();
     expect(box?.getAttribute("aria-modal")).toBe("true");
     expect(box?.querySelector("h2")?.textContent).toBe("BRISA TAXI");
@@ -45,6 +48,7 @@ describe("in-page dialogs", () => {
     const focused = document.getElementById("before") as HTMLButtonElement;
     focused.focus();
     const done = web.dialogs.confirm("BRISA TAXI", "Czy na pewno chcesz wyjść?", ["Tak", "Nie"]);
+    await opened();
     expect(buttons().map((b) => b.textContent)).toEqual(["Tak", "Nie"]);
     act();
     await expect(done).resolves.toBe(answer);
@@ -52,8 +56,9 @@ describe("in-page dialogs", () => {
     expect(document.activeElement).toBe(focused);
   });
 
-  it("keeps Tab inside the dialog", () => {
+  it("keeps Tab inside the dialog", async () => {
     void web.dialogs.confirm("t", "m", ["Tak", "Nie"]);
+    await opened();
     const [yes, no] = buttons();
     press("Tab");
     expect(document.activeElement).toBe(no);
@@ -71,6 +76,7 @@ describe("in-page dialogs", () => {
     ["Escape", () => press("Escape"), null],
   ])("prompt answers %s with %j", async (_name, act, answer) => {
     const done = web.dialogs.prompt("Profil", "Nazwisko", ["OK", "Anuluj"], "Kowal");
+    await opened();
     const input = dialog()?.querySelector("input") as HTMLInputElement;
     expect(document.activeElement).toBe(input);
     expect(input.value).toBe("Kowal");
@@ -89,6 +95,7 @@ describe("the back key on the web", () => {
     expect(back).toHaveBeenCalledTimes(2);
 
     const done = web.dialogs.alert("t", "m", "OK");
+    await opened();
     press("Escape");
     window.dispatchEvent(new PopStateEvent("popstate"));
     await done;

@@ -94,10 +94,8 @@ export function invoiceFormError(f: InvoiceForm): { key: string; field: InvoiceF
   return null;
 }
 
-/** The settings form's prefix and phone of a stored number (without "+": "+48", less 3 characters). */
-export function settingsPhone(stored: string): { prefix: string; phone: string } {
-  return { prefix: stored.startsWith("+") ? stored.slice(0, 3) : "+48", phone: stored.slice(3) };
-}
+// the settings form's phone, kept apart so that start-up does not carry these rules
+export { settingsPhone } from "./phone";
 
 /** A legacy row's NIP as a number: dashes and blanks out, then the leading digits; null without any. */
 export function legacyNip(text: unknown): number | null {

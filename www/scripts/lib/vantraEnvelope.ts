@@ -1,5 +1,5 @@
 // The dispatch-server envelope: stamping, signature, reply merge and log redaction. Pure, no DOM.
-import { md5 } from "js-md5";
+import { md5 } from "./md5";
 import { clean } from "./text";
 
 /** A dispatch request as built by a caller: `id` first, then its own fields, `tag` "". */
@@ -139,7 +139,7 @@ export function overrideJsonVantra(reply: unknown): VantraReceiveJson {
 }
 
 export function md5Hex(text: string): string {
-  // js-md5 hashes a JS string as its UTF-8 bytes, which is how the body goes out
+  // the text's UTF-8 bytes, which is how the body goes out
   return md5(text);
 }
 

@@ -1,8 +1,7 @@
-// The position service: the browser's Geolocation API, or the Capacitor plugin on a phone.
+// The position service of the browser's Geolocation API (the phone's is nativeGeolocation.ts).
 // A browser has no accuracy request, no runtime permission calls and no way into the system
 // settings: those reject with Unavailable, and the location fix then starts the watch at once.
-import { once } from "../lib/once";
-import type { GeoFailure, GeoFix, GeolocationService } from "./types";
+import type { GeoFix, GeolocationService } from "./types";
 import { rejectUnavailable } from "./types";
 
 function browserFix(pos: GeolocationPosition): GeoFix {
@@ -33,45 +32,6 @@ export function createWebGeolocation(): GeolocationService {
       geo()?.clearWatch(Number(id));
       return Promise.resolve();
     },
-    openLocationSettings: () => rejectUnavailable("location settings"),
-  };
-}
-
-const nativeGeo = once(() => import("@capacitor/geolocation").then((m) => m.Geolocation));
-
-function failure(err: unknown): GeoFailure {
-  if (err && typeof err === "object") {
-    const e = err as { code?: unknown; message?: unknown };
-    return {
-      code: typeof e.code === "number" ? e.code : undefined,
-      message: typeof e.message === "string" ? e.message : String(err),
-    };
-  }
-  return { message: String(err) };
-}
-
-export function createNativeGeolocation(): GeolocationService {
-  return {
-    // the plugin asks the system for high accuracy itself when a high-accuracy watch starts
-    requestAccuracy: () => Promise.resolve(),
-    async checkPermission() {
-      const status = await (await nativeGeo()).checkPermissions();
-      return status.coarseLocation === "granted";
-    },
-    async requestPermission() {
-      const status = await (await nativeGeo()).requestPermissions({ permissions: ["coarseLocation", "location"] });
-      return status.coarseLocation === "granted" || status.location === "granted";
-    },
-    async watchPosition(opts, onFix, onError) {
-      return (await nativeGeo()).watchPosition(opts, (pos, err) => {
-        if (err) onError(failure(err));
-        else if (pos) onFix({ coords: pos.coords, timestamp: pos.timestamp });
-      });
-    },
-    async clearWatch(id) {
-      await (await nativeGeo()).clearWatch({ id });
-    },
-    // no plugin of ours opens the system settings
     openLocationSettings: () => rejectUnavailable("location settings"),
   };
 }

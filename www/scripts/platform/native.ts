@@ -3,7 +3,7 @@
 import { SystemBars, SystemBarsStyle, SystemBarType } from "@capacitor/core";
 import { once } from "../lib/once";
 import { errorText } from "../lib/text";
-import { createNativeGeolocation } from "./geolocation";
+import { createNativeGeolocation } from "./nativeGeolocation";
 import { createNativeQrScanner } from "./nativeQr";
 import { openDeviceDatabase } from "./sqlNative";
 import { type DeviceInfo, type NotificationChannel, type Platform, rejectUnavailable, type SecureStore } from "./types";

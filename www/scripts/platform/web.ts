@@ -4,7 +4,7 @@
 import { once } from "../lib/once";
 import { createWebGeolocation } from "./geolocation";
 import { type Platform, type QrScannerService, rejectUnavailable } from "./types";
-import { dismissTopDialog, showModal } from "./webDialogs";
+import type { ModalOptions, ModalResult } from "./webDialogs";
 import { createWebSecureStore } from "./webSecure";
 
 /** Marks the history entry that catches the browser's back button. */
@@ -16,6 +16,16 @@ export const BEEP_MS = 150;
 export const BEEP_GAP_MS = 100;
 
 const unavailable = (service: string) => () => rejectUnavailable(service);
+
+/** The in-page dialogs, loaded with the first one shown: a start without a dialog does without them. */
+let modals: typeof import("./webDialogs") | undefined;
+const loadModals = once(() =>
+  import("./webDialogs").then((m) => {
+    modals = m;
+    return m;
+  }),
+);
+const showModal = (modal: ModalOptions): Promise<ModalResult> => loadModals().then((m) => m.showModal(modal));
 
 /** Only + and digits go into a tel: link. */
 export function telNumber(number: string): string {
@@ -100,7 +110,7 @@ export function createWebPlatform(): Platform {
 
   const onBack = () => {
     if (back.exiting) return;
-    if (dismissTopDialog()) return; // the back key closes an open dialog first
+    if (modals?.dismissTopDialog()) return; // the back key closes an open dialog first
     for (const cb of backListeners) cb();
   };
   const installBack = () => {

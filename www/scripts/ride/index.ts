@@ -1,5 +1,6 @@
 // The ride screens and the live order, loaded when an order is first sent (or restored). On
 // load they give the live order and the map's reset their actions and bind their buttons.
+import "../../css/ride.css";
 import { hideLoader, showBigInfo, showLoader } from "../dialogs";
 import { byId } from "../dom";
 import { shell } from "../globalVariables";

@@ -2,6 +2,7 @@
 // cases join by registration from the modules that own them, as the dispatch handlers do.
 import { overrideJsonBase, type PellonReceiveJson } from "../lib/pellonEnvelope";
 import {
+  acceptBaseCases,
   type BaseRoute,
   baseResCode,
   baseResInfo,
@@ -28,6 +29,9 @@ export function registerBaseCase(route: BaseRoute, replyId: string, handler: Bas
   }
   table.set(replyId, handler);
 }
+
+// the cases that start-up modules gave before the receivers loaded
+acceptBaseCases(registerBaseCase);
 
 const fallbacks = new Map<BaseRoute, BaseCase>();
 

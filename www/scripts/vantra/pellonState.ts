@@ -1,7 +1,7 @@
 // State of the back-office client, apart from its code so that the entry chunk can read it
 // (the pump, the service switch) without loading the client.
 import { settings } from "../../settings";
-import type { PellonAskJson } from "../lib/pellonEnvelope";
+import type { PellonAskJson, PellonReceiveJson } from "../lib/pellonEnvelope";
 
 // ---- routes: what receives a reply (matched exactly, the first five are texts) ----
 export const baseResMain = "1";
@@ -91,4 +91,24 @@ export const pellonHooks: PellonHooks = {
 /** A later registration of an action replaces it. */
 export function registerPellonHooks(given: Partial<PellonHooks>): void {
   Object.assign(pellonHooks, given);
+}
+
+type WaitingCase = [route: BaseRoute, replyId: string, handler: (reply: PellonReceiveJson) => void];
+
+const waitingCases: WaitingCase[] = [];
+let joinCase: ((...c: WaitingCase) => void) | undefined;
+
+/**
+ * A reply case of a start-up module: it joins the receivers (PellonEvents.ts) when they load
+ * with the client, at once when they have loaded, so start-up need not load them.
+ */
+export function registerBaseCaseLater(...c: WaitingCase): void {
+  if (joinCase) joinCase(...c);
+  else waitingCases.push(c);
+}
+
+/** The receivers, as they load, take the cases that waited for them and every later one. */
+export function acceptBaseCases(join: (...c: WaitingCase) => void): void {
+  joinCase = join;
+  for (const c of waitingCases.splice(0)) join(...c);
 }

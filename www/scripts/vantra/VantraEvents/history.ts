@@ -1,16 +1,14 @@
-// The replies of the start-up restore and of the SMS codes, the two SMS requests, the banner
-// over the map and the routing of the history's detail replies (historyReplies.ts, loaded when
-// the first of them arrives).
-import { appStateCode, nav } from "../../appStates";
+// The replies of the start-up restore, the banner over the map and the routing of the history's
+// detail replies (historyReplies.ts, loaded when the first of them arrives). The SMS codes are
+// sms.ts, which comes with the login.
+import { nav } from "../../appStates";
 import { vibrateAndBeep } from "../../device";
-import { all, byId, focus, hide, setText, show } from "../../dom";
-import { shell } from "../../globalVariables";
+import { byId, hide, setText, show } from "../../dom";
 import { langText } from "../../languages";
 import { errorText } from "../../lib/text";
 import { LAST_IDZ_KEY, orders } from "../../ordersState";
-import { read, save } from "../../storage";
+import { read } from "../../storage";
 import {
-  appResNewLogin,
   appResOpenOrder,
   appResOrders,
   appResRestoreOrder,
@@ -20,23 +18,18 @@ import {
   VantraAskId,
   type VantraReceiveJson,
 } from "../Vantra";
-import { type LabelKey, nextSmsCount, restoreOutcome, SMS_ERROR_TEXT, smsOutcome } from "./historyRules";
+import { type LabelKey, restoreOutcome } from "./historyRules";
 
 /** key-value store key of the number of SMS codes asked for */
 export const SEND_REGISTER_SMS_KEY = "sendRegisterSms";
-/** A wrong code stays red this long. */
-export const WRONG_CODE_MS = 2000;
 /** Messages of these replies stay this long. */
 export const HISTORY_MESSAGE_MS = 2000;
 /** The quick-open elements go this long after the banner opened the running order. */
 export const QUICK_OPEN_HIDE_MS = 1000;
-export const CODE_BORDER_RED = "2px solid red";
-export const CODE_BORDER_GREY = "2px solid #8c8c8c";
 
 export const history = {
   /** what a tap on the banner does: the details of an accepted order, or the running order on the map */
   bannerAction: undefined as "details" | "map" | undefined,
-  wrongCodeTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   quickOpenTimer: undefined as ReturnType<typeof setTimeout> | undefined,
 };
 
@@ -78,8 +71,6 @@ export function registerHistoryHooks(hooks: Partial<HistoryHooks>): void {
   Object.assign(historyHooks, hooks);
 }
 
-const hideLoader = () => historyHooks.hideLoader();
-
 // ---- the requests of the history and the restore ----
 
 /** Start-up, 2000 ms after device ready: the status of the last order, when one is stored. */
@@ -105,83 +96,6 @@ export function cancelOrderByEntryId(idz: string): void {
   historyHooks.showLoader();
   askVantra({ id: VantraAskId.anulowanie_zamowienia, idz, tag: "" }, appResOrders, idz);
 }
-
-// ---- the SMS codes ----
-
-function smsApp(): string {
-  return `MX;${shell.APP_NAME}`;
-}
-
-/** Asks the dispatch server to send a code to `phoneNumber` (with its prefix); counts it. */
-export function VantraSendSMS(phoneNumber: string): void {
-  historyHooks.showLoader();
-  askVantra(
-    { id: VantraAskId.telefon_autoryzacja, tag: "", typ: "1", app: smsApp(), telefon: phoneNumber },
-    appResNewLogin,
-    "",
-  );
-  save(SEND_REGISTER_SMS_KEY, nextSmsCount(read(SEND_REGISTER_SMS_KEY)));
-}
-
-/** Asks the dispatch server to check `code` for `phoneNumber`. */
-export function VantraWerifySMS(phoneNumber: string, code: string): void {
-  askVantra(
-    { id: VantraAskId.telefon_autoryzacja, tag: "", typ: "2", kod: code, app: smsApp(), telefon: phoneNumber },
-    appResNewLogin,
-    "",
-  );
-}
-
-function inputValue(id: string): string {
-  return byId<HTMLInputElement>(id)?.value ?? "";
-}
-
-function wrongCode(): void {
-  hideLoader();
-  const line = byId("register_wrong_code");
-  const borders = all(".input_border");
-  if (line) line.style.color = "red";
-  for (const b of borders) b.style.borderBottom = CODE_BORDER_RED;
-  clearTimeout(history.wrongCodeTimer);
-  history.wrongCodeTimer = setTimeout(() => {
-    history.wrongCodeTimer = undefined;
-    if (line) line.style.color = "white";
-    for (const b of all(".input_border")) b.style.borderBottom = CODE_BORDER_GREY;
-    const code = byId<HTMLInputElement>("register_code_1");
-    if (code) code.value = "";
-    focus(code);
-  }, WRONG_CODE_MS);
-}
-
-export function handleVantraNewLogin(reply: VantraReceiveJson): void {
-  if (reply.id !== "telefon_autoryzacja_wynik") return;
-  const outcome = smsOutcome(reply.wynik);
-  switch (outcome.kind) {
-    case "codeStep":
-      hide(byId("register_login"));
-      show(byId("register_type_code"));
-      focus(byId("register_code_1"));
-      setText(byId("register_code_text4"), `${inputValue("login_prefix_input")} ${inputValue("login_phone_input")}`);
-      nav.currentAppState = appStateCode;
-      hideLoader();
-      break;
-    case "notSent":
-      hideLoader();
-      break;
-    case "wrongCode":
-      wrongCode();
-      break;
-    case "error":
-      historyHooks.showBigInfo(false, HISTORY_MESSAGE_MS, SMS_ERROR_TEXT);
-      if (!outcome.keepLoader) hideLoader();
-      break;
-    case "accepted":
-      if (historyHooks.baseLoginNew) historyHooks.baseLoginNew();
-      else console.log("sms code accepted; the login joins here with the login screens");
-      break;
-  }
-}
-
 // ---- the banner and the start-up restore ----
 
 function bannerId(banner: Element | null): string {
@@ -259,7 +173,6 @@ export function registerHistoryReplies(): void {
   registerVantraHandler(appResOpenOrder, (reply) => later((m) => m.handleVantraOpenOrderEvent(reply)));
   registerVantraHandler(appResUpdateOrder, (reply) => later((m) => m.handleVantraUpdateOrder(reply)));
   registerVantraHandler(appResRestoreOrder, handleVantraRestoreOrder);
-  registerVantraHandler(appResNewLogin, handleVantraNewLogin);
 }
 
 /** Binds the banner's tap (page load). */

@@ -228,6 +228,7 @@ test("a route with a stop found by search and dragged by its handle, priced, ord
   await expect(page.locator("#service_address_mid")).toContainText("Puławska 39B (Mokotów)");
   await expect(page.locator(".leaflet-marker-pane img[src$='images/dot.svg']")).toHaveCount(1);
   await expect(page.locator("#standard_serviceChoosePriceDesc")).toHaveText("Cena gwarantowana", { timeout: 10_000 });
+  await expect(page.locator("#sericesContainer .serviceCar").first()).toHaveAttribute("id", "newServiceChooseStandard");
   await expect(page.locator("#standardPrice")).toHaveText(/^\d+ zł$/);
   await expect.poll(() => lineThroughDot(page), { timeout: 10_000 }).toBe(true);
   await page.waitForTimeout(600);

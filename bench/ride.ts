@@ -8,7 +8,6 @@ import { companyControl } from "../sim/dispatchCompany";
 import { orderControl } from "../sim/dispatchRide";
 import { overrideJsonVantra, stampVantraEnvelope } from "../www/scripts/lib/vantraEnvelope";
 import { buildStatusMessage, mergeStatusReply } from "../www/scripts/vantra/VantraEvents/liveRules";
-import { printGlide } from "./stops";
 
 const POLL_MS = 5000;
 const POLL_BUDGET_MS = 2;
@@ -72,7 +71,7 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 }
 
 /** Located in Warszawa, "Dalej", the knob dragged to the end: the order goes out. */
-async function placeOrder(page: Page, appUrl: string): Promise<void> {
+export async function placeOrder(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.locator("#introLoader").waitFor({ state: "detached", timeout: 15000 });
   await page.locator("#localize_button").click();
@@ -153,8 +152,6 @@ export async function printRide(browser: Browser, appUrl: string): Promise<void>
       `  ${median.toFixed(2)} ms (timer, build, sign, send, merge, redraw; budget ${POLL_BUDGET_MS} ms); ` +
         `fastest ${costs[0].toFixed(2)} ms`,
     );
-
-    await printGlide(page);
 
     const after10 = await heapMb(cdp);
     for (let i = COST_POLLS; i < HEAP_POLLS; i++) await firePoll(page);

@@ -30,7 +30,7 @@ import { FRAME_MS, measureCardListDraw } from "./cardList";
 import { printHistoryDraw } from "./history";
 import { printOrderBuild, printSlideFrames } from "./order";
 import { printPollCore, printRide } from "./ride";
-import { printPlaceRows } from "./stops";
+import { printGlide, printPlaceRows } from "./stops";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const BENCH_ENV = modeEnv("bench");
@@ -415,6 +415,7 @@ async function main(): Promise<void> {
     await printHistoryDraw(browser, appUrl);
     printPollCore();
     await printRide(browser, appUrl);
+    await printGlide(browser, appUrl);
     await printPlaceRows(browser, appUrl);
     await printSavedListsDraw(browser, appUrl);
   } finally {

@@ -59,6 +59,8 @@ export default defineConfig(({ mode }) => {
       outDir,
       emptyOutDir: true,
       target: "es2022",
+      // pictures stay files: inlined into the start-up style sheet they would weigh on every start
+      assetsInlineLimit: 0,
       rollupOptions: {
         // The database and the browser's device services are also entries of their own: the page
         // loads them as any shared chunk, and with their export names kept the browser tests can

@@ -394,6 +394,9 @@ async function main(): Promise<void> {
       app.push(await measure(browser, appUrl));
       bare.push(await measure(browser, bareUrl));
     }
+    // the start-up runs above are first starts with the consent dialog; every later page finds
+    // the push consents answered, as a passenger who has used the app before
+    answerConsents(browser);
     const priceCosts: Array<number | undefined> = [];
     for (let i = 0; i < RUNS; i++) priceCosts.push(await priceReplyCost(browser, appUrl));
     printSizes(list, new Set(app[0]?.assets ?? []));
@@ -423,6 +426,19 @@ async function main(): Promise<void> {
     await sim?.close();
     await new Promise((ok) => bench.close(() => ok(undefined)));
   }
+}
+
+/** From now on each new context of `browser` stores both push consents as "false" unless set. */
+function answerConsents(browser: Browser): void {
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await context.addInitScript(() => {
+      for (const key of ["permission_push_order", "permission_push_marketing"])
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, "false");
+    });
+    return context;
+  };
 }
 
 main().then(

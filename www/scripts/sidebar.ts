@@ -147,8 +147,8 @@ export function hideSlidebar(): void {
   for (const el of all(".addressItem")) el.style.marginLeft = "0";
 }
 
-/** Screen and state of each menu route. */
-export const menuRoutes: Record<string, () => void> = {
+/** Screen and state of each menu route; a route whose look loads later settles once it shows. */
+export const menuRoutes: Record<string, () => void | Promise<void>> = {
   orders: openOrdersFromMenu,
   invoice: () => {
     show(byId("invoice"));
@@ -186,12 +186,13 @@ export const menuRoutes: Record<string, () => void> = {
 };
 
 /** A menu entry: the menu closes, every screen is hidden and the route opens its own. */
-export function openMenuRoute(route: string): void {
+export function openMenuRoute(route: string): Promise<void> {
   hideSlidebar();
   hide(".bookmarks");
   const open = Object.hasOwn(menuRoutes, route) ? menuRoutes[route] : undefined;
-  if (open) open();
-  else showMap();
+  if (open) return Promise.resolve(open());
+  showMap();
+  return Promise.resolve();
 }
 
 function touchPoint(e: TouchEvent): { x: number; y: number } | null {
@@ -281,7 +282,7 @@ export function initSidebar(): void {
   for (const entry of all<HTMLElement>("#sidebar [data-route]")) {
     entry.addEventListener("click", (e) => {
       e.preventDefault();
-      openMenuRoute(entry.dataset.route ?? "");
+      void openMenuRoute(entry.dataset.route ?? "");
     });
   }
   byId("menu_item_call")?.addEventListener("click", (e) => {

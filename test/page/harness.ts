@@ -60,7 +60,8 @@ export interface BootedPage {
 
 async function preloadLooks(mod: BootedPage["mod"]): Promise<void> {
   const orders = await mod<typeof import("../../www/scripts/orders")>("orders");
-  await orders.loadHistoryStyles();
+  const service = await mod<typeof import("../../www/scripts/serviceModeLoader")>("serviceModeLoader");
+  await Promise.all([orders.loadHistoryStyles(), service.loadServiceStyles()]);
 }
 
 export async function bootPage(opts: BootOptions = {}): Promise<BootedPage> {

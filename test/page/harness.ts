@@ -61,7 +61,7 @@ export interface BootedPage {
 async function preloadLooks(mod: BootedPage["mod"]): Promise<void> {
   const orders = await mod<typeof import("../../www/scripts/orders")>("orders");
   const service = await mod<typeof import("../../www/scripts/serviceModeLoader")>("serviceModeLoader");
-  await Promise.all([orders.loadHistoryStyles(), service.loadServiceStyles()]);
+  await Promise.all([orders.loadHistoryStyles(), service.loadServiceStyles(), mod("sideScreens")]);
 }
 
 export async function bootPage(opts: BootOptions = {}): Promise<BootedPage> {

@@ -1,9 +1,11 @@
 // The side menu that slides in from the left, its entries, the menu swipe and the small swipe
 // detector of the carousel and the sheets.
+import { loadSideScreens } from "./accountBind";
 import { tvCall, tvInvoice, tvWallet } from "./analitics";
 import { chooserHooks } from "./chooserHooks";
 import { showAddCardinfo } from "./dialogs";
 import { all, byId, hide, setText, show } from "./dom";
+import { errorText } from "./lib/text";
 import {
   appStateInformations,
   appStateInvoice,
@@ -170,7 +172,9 @@ export const menuRoutes: Record<string, () => void | Promise<void>> = {
     // the settings screen is entered in the history's state, so back leads to the map
     nav.currentAppState = appStateOrders;
   },
-  informations: () => {
+  informations: async () => {
+    // the screen's module brings its look
+    await loadSideScreens().catch((err) => console.log(`information screen failed: ${errorText(err)}`));
     show(byId("informations"));
     nav.currentAppState = appStateInformations;
   },

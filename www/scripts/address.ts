@@ -1,6 +1,7 @@
 // Saved addresses: the table `addresses`, its three lists (the main panel, the stop editor,
 // My Addresses), the add-address screen and what a saved address tapped on the map sets.
 
+import "../css/addAddress.css";
 import { ADD_ADDRESS_COMMENTS_SQL, CREATE_ADDRESSES_SQL, createAddressTable } from "./addressLoader";
 import { tvAddress } from "./analitics";
 import { chooserHooks } from "./chooserHooks";

@@ -61,7 +61,15 @@ export interface BootedPage {
 async function preloadLooks(mod: BootedPage["mod"]): Promise<void> {
   const orders = await mod<typeof import("../../www/scripts/orders")>("orders");
   const service = await mod<typeof import("../../www/scripts/serviceModeLoader")>("serviceModeLoader");
-  await Promise.all([orders.loadHistoryStyles(), service.loadServiceStyles(), mod("sideScreens")]);
+  const address = await mod<typeof import("../../www/scripts/address")>("address");
+  const savedLists = await mod<typeof import("../../www/scripts/addressLoader")>("addressLoader");
+  await Promise.all([
+    orders.loadHistoryStyles(),
+    service.loadServiceStyles(),
+    mod("sideScreens"),
+    address.loadAddAddressStyles(),
+    savedLists.loadDriverStyles(),
+  ]);
 }
 
 export async function bootPage(opts: BootOptions = {}): Promise<BootedPage> {

@@ -1,7 +1,6 @@
 // Saved addresses: the table `addresses`, its three lists (the main panel, the stop editor,
 // My Addresses), the add-address screen and what a saved address tapped on the map sets.
 
-import "../css/addAddress.css";
 import { ADD_ADDRESS_COMMENTS_SQL, CREATE_ADDRESSES_SQL, createAddressTable } from "./addressLoader";
 import { tvAddress } from "./analitics";
 import { chooserHooks } from "./chooserHooks";
@@ -91,8 +90,15 @@ export function openMyAddresses(): void {
   openScreen("addresses", appStateMyAddresses);
 }
 
-/** The add-address screen: an empty input, the destination as the address to save, Favourite chosen. */
-export function openAddAddress(): void {
+/** The add-address screen's look, loaded before the screen first shows. */
+export const loadAddAddressStyles = once(() => import("../css/addAddress.css"));
+
+/**
+ * The add-address screen: an empty input, the destination as the address to save, Favourite
+ * chosen. It shows once its look is there.
+ */
+export async function openAddAddress(): Promise<void> {
+  await loadAddAddressStyles().catch((err) => console.log(`add-address look failed: ${errorText(err)}`));
   openScreen("addAddress", appStateAddAddress);
   hideAddressDelete();
   tvAddress();

@@ -1,6 +1,5 @@
 // Marked drivers: the table `drivers`, its list screen and the two number lists every new order
 // sends (the preferred and the refused cars).
-import "../css/drivers.css";
 import { database, errorHandler, type SqlResultSet } from "./database";
 import { all, byId, hide, setText, show, slideUp } from "./dom";
 import { langText } from "./languages";

@@ -1,6 +1,7 @@
 // The side menu that slides in from the left, its entries, the menu swipe and the small swipe
 // detector of the carousel and the sheets.
 import { loadSideScreens } from "./accountBind";
+import { loadDriverStyles } from "./addressLoader";
 import { tvCall, tvInvoice, tvWallet } from "./analitics";
 import { chooserHooks } from "./chooserHooks";
 import { showAddCardinfo } from "./dialogs";
@@ -183,7 +184,8 @@ export const menuRoutes: Record<string, () => void | Promise<void>> = {
     show(byId("addresses"));
     nav.currentAppState = appStateMyAddresses;
   },
-  drivers: () => {
+  drivers: async () => {
+    await loadDriverStyles().catch((err) => console.log(`drivers look failed: ${errorText(err)}`));
     show(byId("drivers"));
     nav.currentAppState = appStateMyDrivers;
   },

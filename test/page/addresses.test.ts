@@ -399,7 +399,7 @@ describe("the add-address screen", () => {
   });
 
   it("a search result saves under the chosen type: My Addresses at once, the toast once it is in", async () => {
-    address.openAddAddress();
+    await address.openAddAddress();
     el("addressTickWork").click();
     await run(0);
     await search("Złota 59");
@@ -418,7 +418,7 @@ describe("the add-address screen", () => {
   });
 
   it("the results clear 50 ms after the input loses the focus", async () => {
-    address.openAddAddress();
+    await address.openAddAddress();
     await search("Złota 59");
     (el("addAddressTypeInput") as HTMLInputElement).blur();
     await vi.advanceTimersByTimeAsync(49);
@@ -432,7 +432,7 @@ describe("the add-address screen", () => {
     ["a result without a town", { addressAddIncomplete: false, addCity: "" }, []],
   ])("%s saves nothing", async (_name, state, shown) => {
     const { osmSearch } = await page.mod<typeof import("../../www/scripts/osmEvents/search")>("osmEvents/search");
-    address.openAddAddress();
+    await address.openAddAddress();
     await vi.dynamicImportSettled();
     await run(0);
     Object.assign(osmSearch, { addStreet: "Złota", addPos: { lat: 52.23, lng: 21.0 } }, state);
@@ -445,7 +445,7 @@ describe("the add-address screen", () => {
 
   it("a failed insert opens My Addresses but shows no toast and draws nothing", async () => {
     await sql("DROP TABLE addresses");
-    address.openAddAddress();
+    await address.openAddAddress();
     address.addNewAddress("Dom", "Złota", "59", "Warszawa", 52.23, 21.0);
     expect(nav.nav.currentAppState).toBe(nav.appStateMyAddresses);
     await until(() => false, 8);

@@ -58,6 +58,20 @@ export interface BootedPage {
   mod<T = Record<string, unknown>>(path: string): Promise<T>;
 }
 
+async function preloadLooks(mod: BootedPage["mod"]): Promise<void> {
+  const orders = await mod<typeof import("../../www/scripts/orders")>("orders");
+  const service = await mod<typeof import("../../www/scripts/serviceModeLoader")>("serviceModeLoader");
+  const address = await mod<typeof import("../../www/scripts/address")>("address");
+  const savedLists = await mod<typeof import("../../www/scripts/addressLoader")>("addressLoader");
+  await Promise.all([
+    orders.loadHistoryStyles(),
+    service.loadServiceStyles(),
+    mod("sideScreens"),
+    address.loadAddAddressStyles(),
+    savedLists.loadDriverStyles(),
+  ]);
+}
+
 export async function bootPage(opts: BootOptions = {}): Promise<BootedPage> {
   vi.resetModules();
   loadPageMarkup();
@@ -71,6 +85,9 @@ export async function bootPage(opts: BootOptions = {}): Promise<BootedPage> {
   registry.setPlatform(fake);
   const mod = <T>(path: string) => import(/* @vite-ignore */ `../../www/scripts/${path}`) as Promise<T>;
   await opts.prepare?.({ fake, mod });
+  // the looks that screens load on first use are in this document's one style sheet already;
+  // loaded ahead, an opener that waits for its look goes on a tick later instead of after a file read
+  await preloadLooks(mod);
   const { pageLoaded } = await import("../../www/scripts/pageLoad");
   pageLoaded();
   if (opts.run !== false) {

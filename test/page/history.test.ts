@@ -143,6 +143,7 @@ describe("the start-up restore", () => {
       adres: "A",
     } as never);
     el("currentOrderInfo").click();
+    await vi.advanceTimersByTimeAsync(0);
     expect(p.nav.openLastOrder).toBe("301");
     expect(isShown(el("orders"))).toBe(true);
     expect(isShown(el("mainLoader"))).toBe(true);

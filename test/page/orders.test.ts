@@ -175,6 +175,7 @@ describe("the history list", () => {
     await addRows(p, 2);
     await openHistory();
     el("menu_item_orders").click();
+    await vi.advanceTimersByTimeAsync(0);
     expect(drawnRows()).toHaveLength(0);
     expect(isShown(el("mainLoader"))).toBe(true);
     expect(isShown(el("orders"))).toBe(true);

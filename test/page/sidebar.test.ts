@@ -68,6 +68,8 @@ describe("menu entries", () => {
     p.sidebar.showSlidebar();
     const click = new MouseEvent("click", { bubbles: true, cancelable: true });
     el(entry).dispatchEvent(click);
+    // a screen whose look loads on first use shows once it is there
+    await vi.advanceTimersByTimeAsync(0);
     expect(shownScreens().join(",")).toBe(screen);
     expect(p.nav.currentAppState).toBe(state);
     expect(menuOpen(p)).toBe(false);
@@ -116,6 +118,7 @@ describe("menu entries", () => {
     await bootNav();
     addTo("orders", `<div class="orderItem"></div><div class="orderItem"></div>`);
     el("menu_item_orders").click();
+    await vi.advanceTimersByTimeAsync(0);
     expect(document.querySelectorAll(".orderItem")).toHaveLength(0);
   });
 

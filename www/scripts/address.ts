@@ -90,8 +90,15 @@ export function openMyAddresses(): void {
   openScreen("addresses", appStateMyAddresses);
 }
 
-/** The add-address screen: an empty input, the destination as the address to save, Favourite chosen. */
-export function openAddAddress(): void {
+/** The add-address screen's look, loaded before the screen first shows. */
+export const loadAddAddressStyles = once(() => import("../css/addAddress.css"));
+
+/**
+ * The add-address screen: an empty input, the destination as the address to save, Favourite
+ * chosen. It shows once its look is there.
+ */
+export async function openAddAddress(): Promise<void> {
+  await loadAddAddressStyles().catch((err) => console.log(`add-address look failed: ${errorText(err)}`));
   openScreen("addAddress", appStateAddAddress);
   hideAddressDelete();
   tvAddress();

@@ -31,6 +31,9 @@ export const loadDrivers: () => Promise<DriversModule> = once(() =>
   }),
 );
 
+/** The drivers' rows' look, loaded before the drivers screen first shows. */
+export const loadDriverStyles = once(() => import("../css/drivers.css"));
+
 export function withAddress(work: (m: AddressModule) => void): void {
   loadAddress()
     .then(work)
@@ -91,7 +94,7 @@ export function bindSavedLists(): void {
       act();
     });
   byId("addresses")?.addEventListener("click", () => withAddress((m) => m.hideAddressDelete()));
-  on("addAddressPlus", () => withAddress((m) => m.openAddAddress()));
+  on("addAddressPlus", () => withAddress((m) => void m.openAddAddress()));
   on("addAddressBack", () => withAddress((m) => m.openMyAddresses()));
   on("addressesBack", showMap);
   on("addressTickFavourite", () => withAddress((m) => m.addAddressAsFavourite()));

@@ -53,6 +53,9 @@ export const loadOrderDetails = once(() =>
   }),
 );
 
+/** The look of the history and of the order details, loaded before the history first shows. */
+export const loadHistoryStyles = once(() => import("../css/history.css"));
+
 /** The list screen's module, loaded the first time the history is shown. */
 let listModule: typeof import("./ordersList") | undefined;
 export const loadOrdersList = once(() =>
@@ -316,8 +319,12 @@ export function openOrderDetails(): void {
   tvCourseDetails();
 }
 
-/** The side menu's history: past rides, rows removed, the loader until the redraw 50 ms later. */
-export function openOrdersFromMenu(): void {
+/**
+ * The side menu's history: past rides, rows removed, the loader until the redraw 50 ms later.
+ * The screen shows once its look has arrived (unstyled if that fails).
+ */
+export async function openOrdersFromMenu(): Promise<void> {
+  await loadHistoryStyles().catch((err) => console.log(`history look failed: ${errorText(err)}`));
   show(byId("orders"));
   ordersPast();
   removeOrderRows();

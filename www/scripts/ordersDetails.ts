@@ -1,6 +1,7 @@
 // The details of one ride of the history: filled from the tapped row's record, then corrected
 // by the status reply. From here the ride is shown on the map, cancelled, deleted or ordered
 // again. Loaded the first time a ride opens.
+import "../css/history.css";
 import { appSateOrderDetails, appStateMain, nav } from "./appStates";
 import { chooserHooks } from "./chooserHooks";
 import { showBigInfo } from "./dialogs";

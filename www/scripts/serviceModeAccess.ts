@@ -12,14 +12,14 @@ export const SERVICE_REDUCED_TEXT = "Aktywowano tryb service";
 /** The full service code: the menu entry, the extra tools and the accuracy readout. */
 export function openServiceFull(): void {
   show([byId("menu_item_sandbox"), byId("extraService"), byId("accuracyVal")]);
-  openServiceMode();
+  void openServiceMode();
   showBigInfo(true, SERVICE_INFO_MS, SERVICE_FULL_TEXT);
 }
 
 /** The reduced service code: the menu entry and the screen without the extra tools. */
 export function openServiceReduced(): void {
   show(byId("menu_item_sandbox"));
-  openServiceMode();
+  void openServiceMode();
   showBigInfo(true, SERVICE_INFO_MS, SERVICE_REDUCED_TEXT);
 }
 

@@ -3,6 +3,7 @@
 // and the login give are serviceModeAccess.ts.
 import { appStateSandbox, nav } from "./appStates";
 import { byId, hide, show } from "./dom";
+import { once } from "./lib/once";
 import { errorText } from "./lib/text";
 import { showMap } from "./navigation";
 
@@ -10,8 +11,12 @@ type ServiceModule = typeof import("./serviceMode");
 
 export const loadServiceMode = (): Promise<ServiceModule> => import("./serviceMode");
 
-/** The screen on its own, from the menu entry and the two codes. */
-export function openServiceMode(): void {
+/** The service screen's look, loaded before the screen first shows. */
+export const loadServiceStyles = once(() => import("../css/serviceScreen.css"));
+
+/** The screen on its own, from the menu entry and the two codes; it shows once its look is there. */
+export async function openServiceMode(): Promise<void> {
+  await loadServiceStyles().catch((err) => console.log(`service look failed: ${errorText(err)}`));
   hide(".bookmarks");
   show(byId("service"));
   nav.currentAppState = appStateSandbox;

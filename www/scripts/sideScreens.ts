@@ -1,5 +1,6 @@
 // The information screen and its pages: contact, about us, the cities and partners, and the
 // legal and web pages opened in the system browser. Loaded on first use (navigation.ts binds).
+import "../css/info.css";
 import { settings } from "../settings";
 import { teInfoPrivacy, teInfoPromo, teOpenWeb, teTermsRegister, tvInfoContact, tvInfoPartners } from "./analitics";
 import { appStateAboutUs, appStateContactData, appStateInformations, appStatePartners } from "./appStates";

@@ -1,9 +1,12 @@
 // The side menu that slides in from the left, its entries, the menu swipe and the small swipe
 // detector of the carousel and the sheets.
+import { loadSideScreens } from "./accountBind";
+import { loadDriverStyles } from "./addressLoader";
 import { tvCall, tvInvoice, tvWallet } from "./analitics";
 import { chooserHooks } from "./chooserHooks";
 import { showAddCardinfo } from "./dialogs";
 import { all, byId, hide, setText, show } from "./dom";
+import { errorText } from "./lib/text";
 import {
   appStateInformations,
   appStateInvoice,
@@ -147,8 +150,8 @@ export function hideSlidebar(): void {
   for (const el of all(".addressItem")) el.style.marginLeft = "0";
 }
 
-/** Screen and state of each menu route. */
-export const menuRoutes: Record<string, () => void> = {
+/** Screen and state of each menu route; a route whose look loads later settles once it shows. */
+export const menuRoutes: Record<string, () => void | Promise<void>> = {
   orders: openOrdersFromMenu,
   invoice: () => {
     show(byId("invoice"));
@@ -170,7 +173,9 @@ export const menuRoutes: Record<string, () => void> = {
     // the settings screen is entered in the history's state, so back leads to the map
     nav.currentAppState = appStateOrders;
   },
-  informations: () => {
+  informations: async () => {
+    // the screen's module brings its look
+    await loadSideScreens().catch((err) => console.log(`information screen failed: ${errorText(err)}`));
     show(byId("informations"));
     nav.currentAppState = appStateInformations;
   },
@@ -179,19 +184,21 @@ export const menuRoutes: Record<string, () => void> = {
     show(byId("addresses"));
     nav.currentAppState = appStateMyAddresses;
   },
-  drivers: () => {
+  drivers: async () => {
+    await loadDriverStyles().catch((err) => console.log(`drivers look failed: ${errorText(err)}`));
     show(byId("drivers"));
     nav.currentAppState = appStateMyDrivers;
   },
 };
 
 /** A menu entry: the menu closes, every screen is hidden and the route opens its own. */
-export function openMenuRoute(route: string): void {
+export function openMenuRoute(route: string): Promise<void> {
   hideSlidebar();
   hide(".bookmarks");
   const open = Object.hasOwn(menuRoutes, route) ? menuRoutes[route] : undefined;
-  if (open) open();
-  else showMap();
+  if (open) return Promise.resolve(open());
+  showMap();
+  return Promise.resolve();
 }
 
 function touchPoint(e: TouchEvent): { x: number; y: number } | null {
@@ -281,7 +288,7 @@ export function initSidebar(): void {
   for (const entry of all<HTMLElement>("#sidebar [data-route]")) {
     entry.addEventListener("click", (e) => {
       e.preventDefault();
-      openMenuRoute(entry.dataset.route ?? "");
+      void openMenuRoute(entry.dataset.route ?? "");
     });
   }
   byId("menu_item_call")?.addEventListener("click", (e) => {

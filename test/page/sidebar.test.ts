@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type * as OrdersTable from "../../www/scripts/ordersTable";
 import { addTo, bootNav, el, isShown, type NavPage, shownScreens, touch } from "./navKit";
 
 afterEach(() => vi.restoreAllMocks());
@@ -65,10 +66,13 @@ describe("menu entries", () => {
     ["menu_item_drivers", "drivers", 56],
   ])("%s opens %s in state %i and closes the menu", async (entry, screen, state) => {
     const p = await bootNav();
+    // the history's module transformed before (a busy machine), not yet loaded by its opener
+    await p.mod("orders");
     p.sidebar.showSlidebar();
     const click = new MouseEvent("click", { bubbles: true, cancelable: true });
     el(entry).dispatchEvent(click);
-    expect(shownScreens().join(",")).toBe(screen);
+    // the history's opener awaits its module on first use
+    await vi.waitFor(() => expect(shownScreens().join(",")).toBe(screen));
     expect(p.nav.currentAppState).toBe(state);
     expect(menuOpen(p)).toBe(false);
     expect(click.defaultPrevented).toBe(true);
@@ -113,7 +117,9 @@ describe("menu entries", () => {
   });
 
   it("the history entry removes the rows of the last list", async () => {
-    await bootNav();
+    const p = await bootNav();
+    // the history's module loaded before, so the opener runs at once (no redraw timer has run)
+    await (await p.mod<typeof OrdersTable>("ordersTable")).loadOrders();
     addTo("orders", `<div class="orderItem"></div><div class="orderItem"></div>`);
     el("menu_item_orders").click();
     expect(document.querySelectorAll(".orderItem")).toHaveLength(0);

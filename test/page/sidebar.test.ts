@@ -66,13 +66,13 @@ describe("menu entries", () => {
     ["menu_item_drivers", "drivers", 56],
   ])("%s opens %s in state %i and closes the menu", async (entry, screen, state) => {
     const p = await bootNav();
-    // the history's module transformed before (a busy machine), not yet loaded by its opener
-    await p.mod("orders");
+    const { loadOrders } = await p.mod<typeof OrdersTable>("ordersTable");
     p.sidebar.showSlidebar();
     const click = new MouseEvent("click", { bubbles: true, cancelable: true });
     el(entry).dispatchEvent(click);
-    // the history's opener awaits its module on first use
-    await vi.waitFor(() => expect(shownScreens().join(",")).toBe(screen));
+    // the history's opener awaits its module on first use: the same load, the opener's turn first
+    await loadOrders();
+    expect(shownScreens().join(",")).toBe(screen);
     expect(p.nav.currentAppState).toBe(state);
     expect(menuOpen(p)).toBe(false);
     expect(click.defaultPrevented).toBe(true);

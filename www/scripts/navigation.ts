@@ -250,7 +250,7 @@ export const loadWalletScreens = once(() =>
 );
 
 /** Runs `work` with the wallet's screens: at once when they are there, else once they have loaded. */
-function withWalletScreens(work: (m: WalletScreens) => void): Promise<void> {
+export function withWalletScreens(work: (m: WalletScreens) => void): Promise<void> {
   if (walletScreens) {
     work(walletScreens);
     return Promise.resolve();

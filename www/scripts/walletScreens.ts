@@ -13,13 +13,15 @@ import {
   nav,
 } from "./appStates";
 import { chooserHooks } from "./chooserHooks";
-import { refreshReadCodes } from "./codesList";
-import { hideBottomToast } from "./dialogs";
+import { CHECKED, codes, codeTick, type ReadCodeRow, refreshReadCodes, UNCHECKED } from "./codesList";
+import { hideBottomToast, showBottomToast } from "./dialogs";
 import { all, byId, hide, setText, show } from "./dom";
 import { hideEnterCode } from "./enterCode";
 import { langText } from "./languages";
 import { ADD_CARDS_BUTTON_MS, openScreen, paymentGroupOf, showVoucherBanner } from "./navigation";
 import {
+  appPaymentTemporaryOff,
+  MARK,
   payments,
   paymentTypeBlik,
   paymentTypeCash,
@@ -30,6 +32,8 @@ import {
   paymentTypeCashless_ticekt,
   paymentTypeCashless_voucher,
   paymentTypePos,
+  setCashlessReadCodeTemporary,
+  setPaymentLabels,
 } from "./payments";
 import { baseCardCr, baseCardList } from "./walletBase";
 
@@ -156,4 +160,44 @@ export function openAddNewPayment(): void {
   hideEnterCode();
   const code = byId<HTMLInputElement>("newCodeAdd");
   if (code) code.value = "";
+}
+
+/** A tap on an own code: ticked or unticked in the delete mode, else the payment for the next order. */
+export function codeRowTap(row: HTMLElement, r: ReadCodeRow): void {
+  if (codes.deletingCode) {
+    const at = codes.deletingCodesArr.lastIndexOf(r.number);
+    const t = codeTick(row);
+    if (at < 0) {
+      codes.deletingCodesArr.push(r.number);
+      t?.classList.remove(UNCHECKED);
+      t?.classList.add(CHECKED);
+    } else {
+      codes.deletingCodesArr.splice(at, 1);
+      t?.classList.remove(CHECKED);
+      t?.classList.add(UNCHECKED);
+    }
+    const confirm = byId("confirmDeleteCodeBtn");
+    if (codes.deletingCodesArr.length > 0) show(confirm);
+    else hide(confirm);
+    return;
+  }
+  setCashlessReadCodeTemporary(r.number, r.owner);
+  appPaymentTemporaryOff();
+  codeTick(row)?.classList.add("main_frame_green_wide");
+  for (const el of all(`.${MARK.readCodes}`)) el.classList.add("main_frame_green_wide");
+  setPaymentLabels(langText("dyn_code"));
+  const noLimit = langText("dyn_no_limit");
+  const amount = r.ammount === noLimit ? noLimit : r.ammount;
+  const lead = Number.parseFloat(r.ammount);
+  const good = r.ammount === noLimit || (lead > 10 && lead < 999999);
+  showBottomToast(
+    `${langText("dyn_set_code_paym")} ${r.number}`,
+    `${langText("dyn_ammount")}${amount}`,
+    r.company,
+    "",
+    r.owner,
+    "#fdcb15",
+    good ? "limegreen" : "red",
+  );
+  show(byId("bottomToastText2"));
 }

@@ -19,6 +19,7 @@ import { all, byId, hide, setText, show } from "./dom";
 import { hideEnterCode } from "./enterCode";
 import { langText } from "./languages";
 import { ADD_CARDS_BUTTON_MS, openScreen, paymentGroupOf, showVoucherBanner } from "./navigation";
+import { setCashlessReadCodeTemporary } from "./paymentChoice";
 import {
   appPaymentTemporaryOff,
   MARK,
@@ -32,7 +33,6 @@ import {
   paymentTypeCashless_ticekt,
   paymentTypeCashless_voucher,
   paymentTypePos,
-  setCashlessReadCodeTemporary,
   setPaymentLabels,
 } from "./payments";
 import { baseCardCr, baseCardList } from "./walletBase";

@@ -534,6 +534,8 @@ describe("the calls from the rest of the app", () => {
   it("the wallet folds the carousel, and back on the map an edited pickup time prices the route again", async () => {
     await routed();
     await chooser.swipeServices("up");
+    // the wallet's screens loaded before, so the opener acts at once
+    await nav.loadWalletScreens();
     nav.openPayment(true);
     expect(folded()).toHaveLength(3);
     const time = (await page.mod<typeof import("../../www/scripts/timeSelect")>("timeSelect")).timeSelect;

@@ -42,6 +42,8 @@ describe("own codes", () => {
     expect(texts(".readCode_item .readCodeAmmount")).toEqual(["40 zł"]);
     const { payments } = await p.mod<typeof Payments>("payments");
     expect(payments.g_temporary_payment_type).not.toBe(8);
+    // the list's page opens through the wallet's screens, which then hold the row's tap
+    await (await p.mod<typeof Navigation>("navigation")).loadWalletScreens();
     (document.querySelector(".readCode_item") as HTMLElement).click();
     expect([payments.g_temporary_payment_type, payments.g_default_payment_type]).toEqual([8, 8]);
     expect(payments.g_temporary_payment_owner).toBe("2");
@@ -51,6 +53,19 @@ describe("own codes", () => {
     expect(texts(".extra_option_payment2").every((t) => t === "Kod")).toBe(true);
     // no request for a tap on an own code
     expect(p.sentToBase().filter((m) => m.id === "karta")).toHaveLength(1);
+  });
+
+  it("a tap on a code before the wallet's screens are there picks it once they have loaded", async () => {
+    const p = await bootWallet();
+    await loggedIn(p);
+    await typeCode(p, "QR7788");
+    expect(await codeRows(1)).toEqual(["QR7788"]);
+    const { payments } = await p.mod<typeof Payments>("payments");
+    const navigation = await p.mod<typeof Navigation>("navigation");
+    (document.querySelector(".readCode_item") as HTMLElement).click();
+    await navigation.loadWalletScreens();
+    expect([payments.g_temporary_payment_type, payments.g_default_payment_type]).toEqual([8, 8]);
+    expect(el("bottomToastText1").textContent).toBe(" QR7788");
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type * as Orders from "../../www/scripts/orders";
+import type * as OrdersTable from "../../www/scripts/ordersTable";
 import type * as Vantra from "../../www/scripts/vantra/Vantra";
 import type * as History from "../../www/scripts/vantra/VantraEvents/history";
 import type * as HistoryReplies from "../../www/scripts/vantra/VantraEvents/historyReplies";
@@ -47,14 +47,16 @@ async function bootHistory(opts: BootOptions = {}) {
   const server = dispatchStub();
   vi.stubGlobal("fetch", server.fetch);
   const page = await bootNav(opts);
-  const [orders, history, vantra] = await Promise.all([
-    page.mod<typeof Orders>("orders"),
+  const [ordersTable, history, vantra] = await Promise.all([
+    page.mod<typeof OrdersTable>("ordersTable"),
     page.mod<typeof History>("vantra/VantraEvents/history"),
     page.mod<typeof Vantra>("vantra/Vantra"),
   ]);
   const replies = await page.mod<typeof HistoryReplies>("vantra/VantraEvents/historyReplies");
   // the SMS codes come with the login screens
   const sms = await page.mod<typeof Sms>("vantra/VantraEvents/sms");
+  // the history's writes and openers load on first use; here they are there before
+  const orders = await ordersTable.loadOrders();
   await orders.refreshOrders();
   // the list module loads when the history first shows; here it is there before
   await orders.loadOrdersList();

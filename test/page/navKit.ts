@@ -30,6 +30,9 @@ export async function bootNav(opts: BootOptions = {}) {
     ]);
   // start-up's own timers (language, intro) are done before a test acts
   await vi.advanceTimersByTimeAsync(4000);
+  // the wallet's screens load on their first opening; here they are there before, so the
+  // openers act at once (the first opening itself is in navigation.test.ts)
+  await navigation.loadWalletScreens();
   return {
     ...page,
     navigation,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type * as Navigation from "../../www/scripts/navigation";
+import { bootPage } from "./harness";
 import { bootMapPage } from "./mapKit";
 import { addTo, bootNav, el, isShown, shownScreens } from "./navKit";
 
@@ -416,6 +417,27 @@ describe("openAddNewPayment", () => {
     expect(el("main").style.visibility).toBe("visible");
     expect(isShown(document.querySelector(".qrscan"))).toBe(false);
     expect((el("newCodeAdd") as HTMLInputElement).value).toBe("");
+  });
+});
+
+describe("the wallet's first opening", () => {
+  it("waits for the wallet's screens; openings asked before they are there act in their order", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const page = await bootPage();
+    const navigation = await page.mod<typeof Navigation>("navigation");
+    await vi.advanceTimersByTimeAsync(4000);
+    const before = shownScreens();
+    navigation.openPayment(false);
+    navigation.openAddNewPayment();
+    expect(shownScreens()).toEqual(before);
+    // the same load the openers wait for, their turns first
+    await navigation.loadWalletScreens();
+    expect(shownScreens()).toEqual(["selectNewPayment"]);
+    expect(navigation.nav.currentAppState).toBe(25);
+    // once there, an opening acts at once
+    navigation.openPaymentDetailsCodes();
+    expect(shownScreens()).toEqual(["paymentDetailsCodes"]);
   });
 });
 

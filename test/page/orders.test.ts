@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type * as Languages from "../../www/scripts/languages";
 import { ORDER_COLUMNS } from "../../www/scripts/lib/orderRows";
 import type * as Orders from "../../www/scripts/orders";
+import type * as History from "../../www/scripts/vantra/VantraEvents/history";
 import type { BootOptions } from "./harness";
 import { bootNav, el, isShown, touch } from "./navKit";
 import { ordersQuery, rowValues as values } from "./ordersKit";
@@ -155,6 +156,21 @@ describe("the orders table", () => {
     await addRows(p, 3);
     await p.orders.deleteCanceledOrder("2");
     expect((await tableRows(p)).map((r) => r.idz)).toEqual(["1", "3"]);
+  });
+  it("the restore's writes asked before the history's module has loaded land in the order they came", async () => {
+    const p = await bootOrders();
+    await addRows(p, 3);
+    const { historyHooks } = await p.mod<typeof History>("vantra/VantraEvents/history");
+    historyHooks.updateOrderEntryStatus("dyn_werifying", "1");
+    historyHooks.updateOrderEntryStatus("dyn_done", "1");
+    historyHooks.deleteCanceledOrder("2");
+    historyHooks.updateOrderEntryStatus("dyn_cancelled", "3");
+    await vi.waitFor(async () =>
+      expect((await tableRows(p)).map((r) => [r.idz, r.status])).toEqual([
+        ["1", "Zrealizowane"],
+        ["3", "Anulowane"],
+      ]),
+    );
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type * as OrdersTable from "../../www/scripts/ordersTable";
 import { addTo, bootNav, el, isShown, type NavPage, shownScreens, touch } from "./navKit";
 
 afterEach(() => vi.restoreAllMocks());
@@ -65,10 +66,13 @@ describe("menu entries", () => {
     ["menu_item_drivers", "drivers", 56],
   ])("%s opens %s in state %i and closes the menu", async (entry, screen, state) => {
     const p = await bootNav();
+    const { loadOrders } = await p.mod<typeof OrdersTable>("ordersTable");
     p.sidebar.showSlidebar();
     const click = new MouseEvent("click", { bubbles: true, cancelable: true });
     el(entry).dispatchEvent(click);
+    // the history's opener awaits its module on first use: the same load, the opener's turn first;
     // a screen whose look loads on first use shows once it is there
+    await loadOrders();
     await vi.advanceTimersByTimeAsync(0);
     expect(shownScreens().join(",")).toBe(screen);
     expect(p.nav.currentAppState).toBe(state);
@@ -115,7 +119,9 @@ describe("menu entries", () => {
   });
 
   it("the history entry removes the rows of the last list", async () => {
-    await bootNav();
+    const p = await bootNav();
+    // the history's module loaded before, so the opener runs at once (no redraw timer has run)
+    await (await p.mod<typeof OrdersTable>("ordersTable")).loadOrders();
     addTo("orders", `<div class="orderItem"></div><div class="orderItem"></div>`);
     el("menu_item_orders").click();
     await vi.advanceTimersByTimeAsync(0);

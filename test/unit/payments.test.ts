@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { pl } from "../../www/scripts/lang/pl";
+import { choose } from "../../www/scripts/paymentChoice";
 import {
   type ChoiceContext,
-  choose,
   type PaymentChoiceState,
   restoreDefault,
   type SetterName,

@@ -64,7 +64,7 @@ import {
   showHideExtraOptions,
   showMap,
 } from "./navigation";
-import { openOrders, ordersPast } from "./orders";
+import { openOrders, ordersPast } from "./ordersTable";
 import { closeScanIfLoaded } from "./qrState";
 import { openLogin } from "./register";
 import { withRide } from "./rideLoader";

@@ -3,10 +3,10 @@
 // (codesDb.ts, with the back-office client behind it) load on first use.
 
 import { database, errorHandler, openDatabase, type SqlDatabase } from "./database";
-import { showBottomToast } from "./dialogs";
 import { all, byId, hide, setText, show } from "./dom";
 import { langText } from "./languages";
-import { appPaymentTemporaryOff, MARK, payments, setCashlessReadCodeTemporary, setPaymentLabels } from "./payments";
+import { withWalletScreens } from "./navigation";
+import { payments } from "./payments";
 
 export const CHECKED = "icon_checkbox_checked";
 export const UNCHECKED = "icon_checkbox_unchecked";
@@ -83,7 +83,8 @@ function drawCodes(rows: ReadCodeRow[]): void {
     if (r.number === String(payments.g_default_payment_number)) codeTick(row)?.classList.add("main_frame_green_wide");
     if (codes.deletingCode)
       codeTick(row)?.classList.add(codes.deletingCodesArr.includes(r.number) ? CHECKED : UNCHECKED);
-    row.addEventListener("click", () => codeRowTap(row, r));
+    // a tap marks or picks the code; the wallet's screens that hold it are there once the list shows
+    row.addEventListener("click", () => void withWalletScreens((m) => m.codeRowTap(row, r)));
     container.append(row);
   }
 }
@@ -95,43 +96,4 @@ export function refreshReadCodes(): void {
       tx.executeSql("SELECT * FROM readcodes", [], (_tx, result) => drawCodes(readCodeRows(result)), errorHandler),
     (err) => errorHandler(undefined, err),
   );
-}
-
-function codeRowTap(row: HTMLElement, r: ReadCodeRow): void {
-  if (codes.deletingCode) {
-    const at = codes.deletingCodesArr.lastIndexOf(r.number);
-    const t = codeTick(row);
-    if (at < 0) {
-      codes.deletingCodesArr.push(r.number);
-      t?.classList.remove(UNCHECKED);
-      t?.classList.add(CHECKED);
-    } else {
-      codes.deletingCodesArr.splice(at, 1);
-      t?.classList.remove(CHECKED);
-      t?.classList.add(UNCHECKED);
-    }
-    const confirm = byId("confirmDeleteCodeBtn");
-    if (codes.deletingCodesArr.length > 0) show(confirm);
-    else hide(confirm);
-    return;
-  }
-  setCashlessReadCodeTemporary(r.number, r.owner);
-  appPaymentTemporaryOff();
-  codeTick(row)?.classList.add("main_frame_green_wide");
-  for (const el of all(`.${MARK.readCodes}`)) el.classList.add("main_frame_green_wide");
-  setPaymentLabels(langText("dyn_code"));
-  const noLimit = langText("dyn_no_limit");
-  const amount = r.ammount === noLimit ? noLimit : r.ammount;
-  const lead = Number.parseFloat(r.ammount);
-  const good = r.ammount === noLimit || (lead > 10 && lead < 999999);
-  showBottomToast(
-    `${langText("dyn_set_code_paym")} ${r.number}`,
-    `${langText("dyn_ammount")}${amount}`,
-    r.company,
-    "",
-    r.owner,
-    "#fdcb15",
-    good ? "limegreen" : "red",
-  );
-  show(byId("bottomToastText2"));
 }

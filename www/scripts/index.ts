@@ -22,7 +22,7 @@ import { installLinkRule } from "./links";
 import { appStateNoTaxi, appStateSearching, appStateServiceChoose, appStateTaxiOnWay, nav } from "./navigation";
 import { options } from "./options";
 import { order } from "./order";
-import { createOrdersDatabase, taxisFaster } from "./orders";
+import { createOrdersDatabase, taxisFaster } from "./ordersTable";
 import { createMap, initOsmMarkers } from "./osmEvents";
 import { setDefaultPaymentStart } from "./payments";
 import { guarded, platform } from "./platform/platform";

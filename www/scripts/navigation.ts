@@ -1,10 +1,7 @@
 // The screen openers of the order flow; the app states and navigation globals live in appStates.
-import { tvExtras, tvMain, tvWallet } from "./analitics";
+import { tvExtras, tvMain } from "./analitics";
 import {
-  appStateAddNewPayment,
-  appStateConfirmOrder,
   appStateEndCourse,
-  appStateHandyBg,
   appStateInformations,
   appStateInvoice,
   appStateMain,
@@ -14,11 +11,7 @@ import {
   appStateOrders,
   appStatePassangers,
   appStatePayment,
-  appStatePaymentDetailsCardApp,
-  appStatePaymentDetailsCashless,
-  appStatePaymentDetailsCodes,
   appStatePayments,
-  appStateReadCodes,
   appStateSandbox,
   appStateServiceChoose,
   appStateSettings,
@@ -27,35 +20,19 @@ import {
   nav,
 } from "./appStates";
 import { chooserHooks } from "./chooserHooks";
-import { refreshReadCodes } from "./codesList";
-import { hideBottomToast } from "./dialogs";
-import { all, byId, hide, setText, show, slideDown, slideUp } from "./dom";
-import { hideEnterCode } from "./enterCode";
-import { langText } from "./languages";
+import { all, byId, hide, show, slideDown, slideUp } from "./dom";
+import { once } from "./lib/once";
 import { errorText } from "./lib/text";
 import { options } from "./options";
 import { order } from "./order";
 import { clearDriverMarker, fitOffset, osmEvents, placeStartMarker } from "./osmEvents";
 import { registerMapHooks } from "./osmEvents/map";
 import { clearDestination } from "./osmEvents/state";
-import {
-  isCompanyCashless,
-  payments,
-  paymentTypeBlik,
-  paymentTypeCash,
-  paymentTypeCashless_bank,
-  paymentTypeCashless_card,
-  paymentTypeCashless_code,
-  paymentTypeCashless_my_ticekt,
-  paymentTypeCashless_ticekt,
-  paymentTypeCashless_voucher,
-  paymentTypePos,
-} from "./payments";
+import { isCompanyCashless, payments, paymentTypeCash, paymentTypeCashless_bank, paymentTypePos } from "./payments";
 import { loadStopEditor } from "./stopEditorLoader";
 import { timeSelect } from "./timeSelect";
 import { config } from "./vantra/configState";
 import { VantraArrivalTime, vantraEvents } from "./vantra/VantraEvents";
-import { baseCardCr, baseCardList } from "./walletBase";
 
 export * from "./appStates";
 export { flashEndAddress } from "./osmEvents/banner";
@@ -249,47 +226,6 @@ export function showHideExtraOptions(): void {
   }
 }
 
-// Wallet rows by the payment kind they stand for.
-const defaultPaymentRow: Record<number, string> = {
-  [paymentTypeCash]: "payemtArrowCash",
-  [paymentTypePos]: "payemtArrowPos",
-  [paymentTypeCashless_bank]: "payemtArrowBank",
-  [paymentTypeCashless_card]: "payemtArrowCards",
-  [paymentTypeBlik]: "payemtArrowBlik",
-  [paymentTypeCashless_code]: "payemtArrowCodes",
-  [paymentTypeCashless_ticekt]: "payemtArrowCodes",
-  [paymentTypeCashless_voucher]: "payemtArrowCodes",
-  [paymentTypeCashless_my_ticekt]: "payemtArrowReadCodes",
-};
-
-/** Marks the wallet row of the default payment kind. */
-function markDefaultPayment(): void {
-  for (const el of all(".paymentArrows")) el.classList.add("main_frame_arrow_wide");
-  for (const el of all(".paymentInactiveArrows")) el.classList.remove("main_frame_arrow_wide");
-  for (const el of all(".codeTick, .paymentArrows")) el.classList.remove("main_frame_green_wide");
-  const row = defaultPaymentRow[payments.g_default_payment_type];
-  if (row) for (const el of all(`.${row}`)) el.classList.add("main_frame_green_wide");
-}
-
-/** Leaves the bank-card delete mode of the wallet. */
-function endBankCardDelete(): void {
-  payments.deletingBankCard = false;
-  payments.deletingBankCardsArr.length = 0;
-  setTimeout(() => show(byId("add_cards_button")), ADD_CARDS_BUTTON_MS);
-  const button = byId("delete_card_button");
-  if (button) {
-    setText(button, langText("dyn_delete_card"));
-    button.classList.remove("bigBtnRed", "bigBtnBlack");
-    button.classList.add("bigBtnGray");
-  }
-  const confirm = byId("delete_card_button_confirm");
-  setText(confirm, langText("confirmDeleteCodeBtn"));
-  hide(confirm);
-  for (const tick of all(".bankTemplate .tick")) {
-    tick.classList.remove("icon_checkbox_unchecked", "icon_checkbox_checked");
-  }
-}
-
 /** The voucher box and line while the company grants a voucher. */
 export function showVoucherBanner(): void {
   const voucher = byId("voucher");
@@ -302,88 +238,68 @@ export function showVoucherBanner(): void {
   }
 }
 
+type WalletScreens = typeof import("./walletScreens");
+
+let walletScreens: WalletScreens | undefined;
+/** The wallet's screens, loaded the first time one of them opens. */
+export const loadWalletScreens = once(() =>
+  import("./walletScreens").then((m) => {
+    walletScreens = m;
+    return m;
+  }),
+);
+
+/** Runs `work` with the wallet's screens: at once when they are there, else once they have loaded. */
+export function withWalletScreens(work: (m: WalletScreens) => void): Promise<void> {
+  if (walletScreens) {
+    work(walletScreens);
+    return Promise.resolve();
+  }
+  return loadWalletScreens()
+    .then(work)
+    .catch((err) => console.log(`wallet screens: ${errorText(err)}`));
+}
+
 /** The wallet in the order flow; `refresh` asks the back office for the card list. */
 export function openPayment(refresh: boolean): void {
-  showVoucherBanner();
-  chooserHooks.swipeServices("down");
-  nav.selectedPaymentGroup = 0;
-  endBankCardDelete();
-  openScreen("payment", appStatePayment);
-  hideBottomToast();
-  tvWallet();
-  if (refresh) baseCardList();
-  markDefaultPayment();
+  void withWalletScreens((m) => m.openPayment(refresh));
 }
 
 /** Back to the wallet from a detail page, or to the confirm sheet from the company cards over it. */
 export function backToPayment(): void {
-  if (nav.currentAppState === appStateHandyBg) {
-    hide([byId("paymentDetailsCashless"), ...all(".bottomToast")]);
-    nav.currentAppState = appStateConfirmOrder;
-    baseCardCr(payments.g_temporary_payment_number, payments.g_temporary_payment_owner);
-    return;
-  }
-  endBankCardDelete();
-  hide([...all(".bookmarks"), ...all(".bottomToast")]);
-  show(byId("payment"));
-  nav.currentAppState = appStatePayment;
-  hideBottomToast();
-  tvWallet();
-  markDefaultPayment();
+  void withWalletScreens((m) => m.backToPayment());
 }
 
 /** The wallet from the confirm sheet's limit dialog: the default's group is remembered. */
 export function openPaymentFromOrderConfirm(): void {
-  openPayment(true);
-  nav.selectedPaymentGroup = paymentGroupOf(payments.g_default_payment_type);
-}
-
-/** The detail screens share the header text of the cash details. */
-function detailsHeader(): void {
-  for (const el of all(".paymentDetailsHeader")) setText(el, langText("payment_details_header"));
+  void withWalletScreens((m) => m.openPaymentFromOrderConfirm());
 }
 
 export function openPaymentDetailsCardApp(): void {
-  openScreen("paymentDetailsCardApp", appStatePaymentDetailsCardApp);
-  detailsHeader();
+  void withWalletScreens((m) => m.openPaymentDetailsCardApp());
 }
 
 export function openPaymentDetailsCashless(): void {
-  openScreen("paymentDetailsCashless", appStatePaymentDetailsCashless);
-  detailsHeader();
+  void withWalletScreens((m) => m.openPaymentDetailsCashless());
 }
 
 export function openPaymentDetailsCodes(): void {
-  openScreen("paymentDetailsCodes", appStatePaymentDetailsCodes);
-  detailsHeader();
+  void withWalletScreens((m) => m.openPaymentDetailsCodes());
 }
 
 /** Own codes: the list is drawn again from the table first. */
-export async function openPaymentDetailsReadCodes(): Promise<void> {
-  refreshReadCodes();
-  nav.currentAppState = appStateReadCodes;
-  openScreen("paymentDetailsReadCodes", appStateReadCodes);
-  detailsHeader();
+export function openPaymentDetailsReadCodes(): Promise<void> {
+  return withWalletScreens((m) => m.openPaymentDetailsReadCodes());
 }
 
 /** The company cards over the confirm sheet, only when the default is a company card. */
 export function openBgCards(): void {
-  if (payments.g_default_payment_type !== paymentTypeCashless_card) return;
-  show(byId("paymentDetailsCashless"));
-  nav.currentAppState = appStateHandyBg;
+  void withWalletScreens((m) => m.openBgCards());
 }
 
 /** Adding a payment method; also the way back from the card pages and the scanner. */
 export function openAddNewPayment(): void {
-  openScreen("selectNewPayment", appStateAddNewPayment);
-  for (const main of all(".main")) {
-    main.style.opacity = "1";
-    main.style.visibility = "visible";
-  }
-  hide(".qrscan");
-  hideEnterCode();
-  const code = byId<HTMLInputElement>("newCodeAdd");
-  if (code) code.value = "";
+  void withWalletScreens((m) => m.openAddNewPayment());
 }
 
 /** Binds the taps of the map's address bar and of the option panel's entries. */

@@ -1,9 +1,10 @@
 // The rows of the history list: cloned from the hidden template, each keeping its record for
 // the details, swiped left to bring its delete button into view.
 import { all, byId, setText, slideUp } from "./dom";
-import { firstMatchingOrder, type OrderRecord } from "./lib/orderRows";
+import { firstMatchingOrder, ORDERS_SHOWN, type OrderRecord, orderRecordOf } from "./lib/orderRows";
 import { nav } from "./navigation";
-import { deleteOrderEntryById, ordersHooks } from "./orders";
+import { deleteOrderEntryById } from "./orders";
+import { ordersHooks } from "./ordersTable";
 import { type SwipeDirection, swipedetect } from "./sidebar";
 
 /** Row and delete button slide in this time. */
@@ -79,6 +80,16 @@ export function drawOrderRows(records: readonly OrderRecord[]): void {
   const rows = document.createDocumentFragment();
   for (const record of records) rows.append(rowFor(template, record));
   list.append(rows);
+}
+
+/** Draws the table's rows as read (oldest first): the newest 50, newest first. */
+export function drawTableRows(rows: readonly Record<string, unknown>[]): void {
+  drawOrderRows(
+    rows
+      .slice(-ORDERS_SHOWN)
+      .reverse()
+      .map((r) => orderRecordOf(r)),
+  );
 }
 
 /** Opens the first drawn ride whose order id contains `openLastOrder`; without one it waits for the next redraw. */

@@ -9,7 +9,7 @@ import { byId, hide, show } from "./dom";
 import { preloadStoredLanguage } from "./languages";
 import { bindLocalize } from "./localize";
 import { bindNavigation } from "./navigation";
-import { bindOrders } from "./orders";
+import { bindOrders } from "./ordersTable";
 import { bindMap } from "./osmEvents/map";
 import { platform } from "./platform/platform";
 import { bindPushConsent } from "./pushConsent";

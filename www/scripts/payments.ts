@@ -131,7 +131,7 @@ const BLIK_LABEL = "BLIK";
 /** the terminal's feature letter */
 export const POS_LETTER = "K";
 
-function noEffects(): ChoiceEffects {
+export function noEffects(): ChoiceEffects {
   return { clearMarks: false, switchesOff: false, hidden: [], marks: [] };
 }
 
@@ -141,19 +141,14 @@ export function withoutPosLetter(features: string): string {
   return at < 0 ? features : features.slice(0, at) + features.slice(at + 1);
 }
 
-/** An owner id with its blanks removed, or "" when nothing is left. */
-export function ownerWithoutBlanks(owner: unknown): string {
-  return owner == null ? "" : String(owner).replace(/\s+/g, "");
-}
-
 // ---- the default setters' common part ----
 
-function switchOff(c: ChoiceContext, fx: ChoiceEffects): void {
+export function switchOff(c: ChoiceContext, fx: ChoiceEffects): void {
   fx.switchesOff = true;
   c.opts.g_orderOptions = withoutPosLetter(c.opts.g_orderOptions);
 }
 
-function store(c: ChoiceContext, fx: ChoiceEffects, displayName: string): void {
+export function store(c: ChoiceContext, fx: ChoiceEffects, displayName: string): void {
   fx.stored = { type: c.p.g_default_payment_type, number: String(c.p.g_default_payment_number), displayName };
 }
 
@@ -170,53 +165,11 @@ function inTaxi(c: ChoiceContext, fx: ChoiceEffects, type: number, label: string
   fx.marks.push(mark);
 }
 
-/** The default setters of the listed kinds: the temporary choice stored as default `type`. */
-function defaultOf(c: ChoiceContext, fx: ChoiceEffects, type: number, invoice: boolean, mark: string): void {
-  switchOff(c, fx);
-  c.p.g_default_payment_type = type;
-  c.p.g_default_payment_number = c.p.g_temporary_payment_number;
-  store(c, fx, c.p.g_temporary_payment_displayName);
-  fx.invoice = invoice;
-  fx.marks.push(mark);
-}
+/** The setters of start-up's restore: cash, the terminal and BLIK. */
+export type InTaxiSetter = "setDefaultPaymentCash" | "setDefaultPaymentPos" | "setDefaultPaymentBlik";
 
-function defaultCard(c: ChoiceContext, fx: ChoiceEffects): void {
-  defaultOf(c, fx, paymentTypeCashless_bank, true, MARK.bank);
-  fx.hidden.push("orderConfirmCardLimit", "orderConfirmWarning");
-}
-
-const defaultCashlessCard = (c: ChoiceContext, fx: ChoiceEffects) =>
-  defaultOf(c, fx, paymentTypeCashless_card, false, MARK.cards);
-const defaultTickets = (c: ChoiceContext, fx: ChoiceEffects) =>
-  defaultOf(c, fx, paymentTypeCashless_ticekt, false, MARK.codes);
-
-function defaultMyTickets(c: ChoiceContext, fx: ChoiceEffects): void {
-  switchOff(c, fx);
-  c.p.g_default_payment_type = paymentTypeCashless_my_ticekt;
-  c.p.g_default_payment_number = c.p.g_temporary_payment_number;
-  c.p.g_temporary_payment_displayName = c.text("dyn_code");
-  store(c, fx, c.p.g_temporary_payment_displayName);
-  fx.invoice = false;
-}
-
-function temporary(c: ChoiceContext, type: number, number: unknown, owner: unknown): void {
-  c.p.g_temporary_payment_type = type;
-  c.p.g_temporary_payment_number = number as string | number;
-  c.p.g_temporary_payment_owner = owner as string | number;
-}
-
-function codeKind(c: ChoiceContext, type: number, number: unknown, owner: unknown): ChoiceEffects {
-  const fx = noEffects();
-  temporary(c, type, number, owner);
-  c.p.g_temporary_payment_displayName = `${c.text("dyn_code")}${String(number)}`;
-  fx.label = c.text("dyn_code");
-  defaultTickets(c, fx);
-  fx.invoice = false;
-  return fx;
-}
-
-/** Runs a setter's whole chain on `c` and tells what it does to the page. */
-export function choose(c: ChoiceContext, setter: SetterName, number?: unknown, owner?: unknown): ChoiceEffects {
+/** Runs the chain of one of start-up's setters on `c` and tells what it does to the page. */
+export function chooseInTaxi(c: ChoiceContext, setter: InTaxiSetter): ChoiceEffects {
   const fx = noEffects();
   switch (setter) {
     case "setDefaultPaymentCash":
@@ -240,37 +193,12 @@ export function choose(c: ChoiceContext, setter: SetterName, number?: unknown, o
       fx.hidden.push("orderConfirmWarning");
       fx.marks.push(MARK.blik);
       return fx;
-    case "setCashlessBankTemporary":
-      temporary(c, paymentTypeCashless_bank, number, ownerWithoutBlanks(owner));
-      fx.label = c.text("dyn_bank");
-      defaultCard(c, fx);
-      return fx;
-    case "setCashlessCardTemporary":
-      temporary(c, paymentTypeCashless_card, number, owner);
-      c.p.g_temporary_payment_displayName = `${c.text("dyn_cashless")}${String(number)}`;
-      fx.label = c.p.g_temporary_payment_displayName;
-      defaultCashlessCard(c, fx);
-      fx.invoice = false;
-      return fx;
-    case "setCashlessTicketTemporary":
-      return codeKind(c, paymentTypeCashless_ticekt, number, owner);
-    case "setCashlessVoucherTemporary":
-      return codeKind(c, paymentTypeCashless_voucher, number, owner);
-    case "setCashlessCodeTemporary":
-      return codeKind(c, paymentTypeCashless_code, number, owner);
-    case "setCashlessReadCodeTemporary":
-      temporary(c, paymentTypeCashless_my_ticekt, number, owner);
-      c.p.g_temporary_payment_displayName = `${c.text("dyn_cashless")}${String(number)}`;
-      fx.label = c.text("dyn_code");
-      defaultMyTickets(c, fx);
-      fx.invoice = false;
-      return fx;
   }
 }
 
 /** What the start-up restore found: a chain to run, or the label and mark to set. */
 export interface RestorePlan {
-  setter?: SetterName;
+  setter?: InTaxiSetter;
   label?: string;
   invoice?: boolean;
   marks: string[];
@@ -320,7 +248,7 @@ export function restoreDefault(
 
 // ---- the DOM shell ----
 
-function liveContext(): ChoiceContext {
+export function liveContext(): ChoiceContext {
   return { p: payments, opts: options, text: langText };
 }
 
@@ -352,25 +280,13 @@ export function applyChoiceEffects(fx: ChoiceEffects): void {
   markRows(fx.marks);
 }
 
-function run(setter: SetterName, number?: unknown, owner?: unknown): void {
-  applyChoiceEffects(choose(liveContext(), setter, number, owner));
+function run(setter: InTaxiSetter): void {
+  applyChoiceEffects(chooseInTaxi(liveContext(), setter));
 }
 
 export const setDefaultPaymentCash = (): void => run("setDefaultPaymentCash");
 export const setDefaultPaymentPos = (): void => run("setDefaultPaymentPos");
 export const setDefaultPaymentBlik = (): void => run("setDefaultPaymentBlik");
-export const setCashlessBankTemporary = (number: unknown, owner: unknown): void =>
-  run("setCashlessBankTemporary", number, owner);
-export const setCashlessCardTemporary = (number: unknown, owner: unknown): void =>
-  run("setCashlessCardTemporary", number, owner);
-export const setCashlessTicketTemporary = (number: unknown, owner: unknown): void =>
-  run("setCashlessTicketTemporary", number, owner);
-export const setCashlessVoucherTemporary = (number: unknown, owner: unknown): void =>
-  run("setCashlessVoucherTemporary", number, owner);
-export const setCashlessCodeTemporary = (number: unknown, owner: unknown): void =>
-  run("setCashlessCodeTemporary", number, owner);
-export const setCashlessReadCodeTemporary = (number: unknown, owner: unknown): void =>
-  run("setCashlessReadCodeTemporary", number, owner);
 
 function switchImagesOff(): void {
   for (const id of [

@@ -9,7 +9,7 @@ import { showBigInfo } from "./dialogs";
 import { all, byId, hide, show } from "./dom";
 import { shell } from "./globalVariables";
 import { changeLanguage, langText } from "./languages";
-import { createOrdersDatabase } from "./orders";
+import { createOrdersDatabase } from "./ordersTable";
 import { guarded, platform } from "./platform/platform";
 import { serviceCodeEntered } from "./serviceModeAccess";
 import { hideSlidebar } from "./sidebar";

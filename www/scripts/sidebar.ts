@@ -22,7 +22,7 @@ import {
   showMap,
   showVoucherBanner,
 } from "./navigation";
-import { openOrdersFromMenu } from "./orders";
+import { openOrdersFromMenu } from "./ordersTable";
 import { fitOffset, osmEvents } from "./osmEvents";
 import { openPopupAt, refreshPopupContent } from "./osmEvents/map";
 import { guarded, platform } from "./platform/platform";

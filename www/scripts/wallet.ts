@@ -17,17 +17,13 @@ import {
   SUSPENDED_RED,
 } from "./lib/cardList";
 import {
-  appPaymentTemporaryOff,
-  MARK,
-  payments,
-  SWITCH_ON_IMAGE,
   setCashlessBankTemporary,
   setCashlessCardTemporary,
   setCashlessCodeTemporary,
   setCashlessTicketTemporary,
   setCashlessVoucherTemporary,
-  setDefaultPaymentCash,
-} from "./payments";
+} from "./paymentChoice";
+import { appPaymentTemporaryOff, MARK, payments, SWITCH_ON_IMAGE, setDefaultPaymentCash } from "./payments";
 import { baseCard } from "./vantra/PellonAsk";
 import { walletHooks } from "./walletBase";
 

@@ -2,30 +2,12 @@
 // redrawn from 500 rows in Chromium on the app's own page (My Addresses open, so its lists lay
 // out), with the app's row code bundled beside it, against the 50 ms long-task budget. The
 // table read is not part of it: only the redraw that follows.
-import { resolve } from "node:path";
 import { type Browser, devices } from "@playwright/test";
-import { build } from "vite";
+import { drawBundle } from "./bundle";
 
 const ROWS = 500;
 const RUNS = 9;
 const LONG_TASK_MS = 50;
-
-async function drawBundle(): Promise<string> {
-  const out = await build({
-    configFile: false,
-    logLevel: "silent",
-    build: {
-      write: false,
-      minify: true,
-      lib: { entry: resolve(import.meta.dirname, "addressesDraw.ts"), formats: ["iife"], name: "benchSaved" },
-      rollupOptions: { output: { inlineDynamicImports: true } },
-    },
-  });
-  const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => ("output" in o ? o.output : []));
-  const chunk = outputs.find((o) => o.type === "chunk");
-  if (chunk?.type !== "chunk") throw new Error("no bundle");
-  return chunk.code;
-}
 
 const line = (what: string, times: number[]) => {
   const sorted = [...times].sort((a, b) => a - b);
@@ -37,7 +19,7 @@ const line = (what: string, times: number[]) => {
 export async function printSavedListsDraw(browser: Browser, appUrl: string): Promise<void> {
   const context = await browser.newContext({ ...devices["Pixel 7"], locale: "pl-PL" });
   try {
-    const code = await drawBundle();
+    const code = await drawBundle("addressesDraw.ts", "benchSaved");
     const page = await context.newPage();
     // served from the app's own origin, as its page policy admits
     await page.route("**/bench-saved.js", (route) =>

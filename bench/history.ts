@@ -1,34 +1,16 @@
 // The history's part of the benchmark: the list of 50 rides drawn in Chromium on the app's own
 // page, with the app's row code bundled beside it, against the 16 ms budget of one frame.
-import { resolve } from "node:path";
 import { type Browser, devices } from "@playwright/test";
-import { build } from "vite";
+import { drawBundle } from "./bundle";
 
 const ROWS = 50;
 const RUNS = 15;
 const FRAME_BUDGET_MS = 16;
 
-async function drawBundle(): Promise<string> {
-  const out = await build({
-    configFile: false,
-    logLevel: "silent",
-    build: {
-      write: false,
-      minify: true,
-      lib: { entry: resolve(import.meta.dirname, "historyDraw.ts"), formats: ["iife"], name: "benchHistory" },
-      rollupOptions: { output: { inlineDynamicImports: true } },
-    },
-  });
-  const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => ("output" in o ? o.output : []));
-  const chunk = outputs.find((o) => o.type === "chunk");
-  if (chunk?.type !== "chunk") throw new Error("no bundle");
-  return chunk.code;
-}
-
 export async function printHistoryDraw(browser: Browser, appUrl: string): Promise<void> {
   const context = await browser.newContext({ ...devices["Pixel 7"], locale: "pl-PL" });
   try {
-    const code = await drawBundle();
+    const code = await drawBundle("historyDraw.ts", "benchHistory");
     const page = await context.newPage();
     // served from the app's own origin, as its page policy admits
     await page.route("**/bench-history.js", (route) =>

@@ -1,12 +1,18 @@
 // The live order's part of the benchmark, in Chromium against the local servers (in this
 // process): the long tasks while the searching animation plays, the main-thread time of one
 // status poll that moves the car (timer, request built and signed, reply merged, panel redrawn),
-// and the heap after 720 polls beside after 10. Playwright's clock fires the polls.
+// and the heap after 720 polls beside after 10. Playwright's clock fires the polls. The poll's
+// time holds its reply's handling, the car's first glide steps and the map fit; the rest of the
+// glide plays out between the measured polls (its steps are measured apart, in stops.ts): the
+// fake clock would otherwise fire the previous poll's 30 glide steps inside the next poll, each
+// in its own task of the clock's machinery.
 import { type Browser, type CDPSession, devices, type Page } from "@playwright/test";
 import { world } from "../sim/core";
 import { companyControl } from "../sim/dispatchCompany";
 import { orderControl } from "../sim/dispatchRide";
 import { overrideJsonVantra, stampVantraEnvelope } from "../www/scripts/lib/vantraEnvelope";
+import { GLIDE_STEP_MS, GLIDE_STEPS } from "../www/scripts/osmEvents/carRules";
+import { FIT_DELAY_MS } from "../www/scripts/osmEvents/map";
 import { buildStatusMessage, mergeStatusReply } from "../www/scripts/vantra/VantraEvents/liveRules";
 
 const POLL_MS = 5000;
@@ -17,6 +23,12 @@ const COST_POLLS = 10;
 const HEAP_POLLS = 720;
 
 const CORE_RUNS = 5000;
+/** A glide after its measured start: its remaining steps. */
+const GLIDE_REST_MS = GLIDE_STEPS * GLIDE_STEP_MS;
+/** Real time for a reply that has arrived to be handled while the page's clock stands. */
+const HANDLE_MS = 50;
+/** The clock stepped this much until a poll goes out, to learn when the polls fall due. */
+const PHASE_STEP_MS = 1000;
 
 /** The poll's own work without the page: the request built and signed, the reply merged. */
 export function printPollCore(): void {
@@ -57,6 +69,54 @@ async function firePoll(page: Page): Promise<void> {
   await page.clock.fastForward(POLL_MS);
   await reply;
   await page.evaluate(() => new Promise((ok) => setTimeout(ok, 0)));
+}
+
+/**
+ * The main-thread time of each of COST_POLLS polls, the clock standing between its steps: each
+ * poll with its reply's handling, the glide steps and the map fit due within FIT_DELAY_MS of it;
+ * the rest of its glide played out unmeasured before the next poll.
+ */
+async function pollCosts(page: Page, cdp: CDPSession): Promise<number[]> {
+  const polls: number[] = [];
+  const onRequest = (r: { url(): string }) => {
+    if (r.url().includes("/vantra")) polls.push(Date.now());
+  };
+  page.on("request", onRequest);
+  const settle = async () => {
+    await page.waitForTimeout(HANDLE_MS);
+    await page.clock.fastForward(FIT_DELAY_MS);
+  };
+  try {
+    // the clock stands; stepped until a poll goes out, then that poll's glide played out:
+    // the next poll is due between POLL_MS - PHASE_STEP_MS and POLL_MS after the poll's step
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    polls.length = 0;
+    for (let i = 0; polls.length === 0; i++) {
+      if (i * PHASE_STEP_MS > POLL_MS) throw new Error("no status poll went out");
+      const reply = page.waitForResponse((r) => r.url().includes("/vantra"), { timeout: 5000 }).catch(() => undefined);
+      await page.clock.fastForward(PHASE_STEP_MS);
+      await page.waitForTimeout(HANDLE_MS);
+      if (polls.length) await reply;
+    }
+    await settle();
+    await page.clock.fastForward(GLIDE_REST_MS);
+    // each round is POLL_MS long, so the poll falls due within its first step
+    const first = POLL_MS - FIT_DELAY_MS - GLIDE_REST_MS;
+    const costs: number[] = [];
+    for (let i = 0; i < COST_POLLS; i++) {
+      const before = await taskMs(cdp);
+      const reply = page.waitForResponse((r) => r.url().includes("/vantra"), { timeout: 5000 });
+      await page.clock.fastForward(first);
+      await reply;
+      await settle();
+      costs.push((await taskMs(cdp)) - before);
+      await page.clock.fastForward(GLIDE_REST_MS);
+    }
+    return costs;
+  } finally {
+    page.off("request", onRequest);
+    await page.clock.resume();
+  }
 }
 
 async function taskMs(cdp: CDPSession): Promise<number> {
@@ -139,12 +199,7 @@ export async function printRide(browser: Browser, appUrl: string): Promise<void>
     await page.locator(".taxiOnWay").first().waitFor({ state: "visible", timeout: 10000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send("Performance.enable");
-    const costs: number[] = [];
-    for (let i = 0; i < COST_POLLS; i++) {
-      const before = await taskMs(cdp);
-      await firePoll(page);
-      costs.push((await taskMs(cdp)) - before);
-    }
+    const costs = await pollCosts(page, cdp);
     costs.sort((a, b) => a - b);
     const median = costs[Math.floor(costs.length / 2)];
     console.log(`\nOne status poll that moves the car (main-thread time, median of ${COST_POLLS})`);

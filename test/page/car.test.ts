@@ -66,6 +66,31 @@ describe("the ride's car", () => {
     expect(state().g_lastCarMarkerPos).toBe(first);
   });
 
+  it("keeps the marker on the map between drawings, its icon new only for a new turn or picture", async () => {
+    const icon = () => state().carMarker?.getElement()?.querySelector("img");
+    const drive = async (lat: number, lng: number, make: string) => {
+      car.drawDriverClientRoute({ lat, lng }, make);
+      await vi.advanceTimersByTimeAsync(1500);
+    };
+    await drive(52.23, 21.0, "");
+    const marker = state().carMarker;
+    const cars = document.querySelectorAll(".carMarker").length;
+    // north twice: the second drawing turns the same way
+    await drive(52.231, 21.0, "");
+    const north = icon();
+    expect(turn()).toBe("rotate(90deg)");
+    await drive(52.232, 21.0, "");
+    expect(icon()).toBe(north);
+    // east, then another make: each changes the icon
+    await drive(52.232, 21.002, "");
+    expect(turn()).toBe("rotate(180deg)");
+    await drive(52.232, 21.004, "Tesla Model Y");
+    expect(picture()).toBe("images/tesla.svg");
+    expect(state().carMarker).toBe(marker);
+    expect(state().map?.hasLayer(marker as never)).toBe(true);
+    expect(document.querySelectorAll(".carMarker")).toHaveLength(cars);
+  });
+
   it("draws nothing for the position object it drew last", () => {
     const pos = { lat: 52.23, lng: 21.0 };
     car.drawDriverClientRoute(pos, "");

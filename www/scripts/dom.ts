@@ -87,9 +87,16 @@ export function focus(els: Elements): void {
   }, FOCUS_DELAY_MS);
 }
 
+const TEXT_NODE = 3;
+
 /** Sets plain text; outside text never becomes markup. */
 export function setText(el: Element | null | undefined, text: string | number | null | undefined): void {
-  if (el) el.textContent = text == null ? "" : String(text);
+  if (!el) return;
+  const value = text == null ? "" : String(text);
+  // the same text again is not written: a rewrite would make the page lay itself out anew
+  const only = el.firstChild;
+  if (only ? only === el.lastChild && only.nodeType === TEXT_NODE && only.nodeValue === value : value === "") return;
+  el.textContent = value;
 }
 
 // Fades and slides: the element is shown before it fades or slides in and hidden (with the

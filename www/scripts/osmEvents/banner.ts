@@ -59,7 +59,7 @@ export function removeCities(): void {
 export function displayArriveTime(mins: unknown): void {
   const width = arrivalBarWidth(mins);
   const bar = byId("arrivalProgressBar");
-  if (width && bar) bar.style.width = width;
+  if (width && bar && bar.style.width !== width) bar.style.width = width;
 }
 
 /** The serving company's banner, the searching banner's texts, the side-menu city and the end-of-ride label. */

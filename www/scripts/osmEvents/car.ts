@@ -1,5 +1,6 @@
 // The ride's car: placed at its first reported position, then gliding to each new one.
 import type * as Leaflet from "leaflet";
+import { langText } from "../languages";
 import type { LatLngPoint } from "../lib/geo";
 import { measureSince } from "../lib/measure";
 import { errorText } from "../lib/text";
@@ -15,6 +16,11 @@ export const KOREKTA_STEP = 0.005;
 
 const log = (what: string, err: unknown) => console.log(`${what}: ${errorText(err)}`);
 
+/** The picture, turn and label the car marker's icon was made with. */
+let carLook = "";
+
+const lookOf = (picture: string, rotation: number) => `${picture} ${rotation} ${langText("markerCar")}`;
+
 function newCarMarker(L: LeafletModule, map: Leaflet.Map, pos: LatLngPoint, picture: string, rotation: number) {
   const marker = L.marker([pos.lat, pos.lng], {
     icon: carIcon(L, picture, rotation),
@@ -23,6 +29,27 @@ function newCarMarker(L: LeafletModule, map: Leaflet.Map, pos: LatLngPoint, pict
     zIndexOffset: CAR_Z_INDEX_OFFSET,
   }).addTo(map);
   osmEvents.carMarker = marker;
+  carLook = lookOf(picture, rotation);
+  return marker;
+}
+
+/**
+ * The car standing at `pos` with this picture and turn, as a marker made anew would: the
+ * marker on the map is moved and given a new icon only when its look changed, since making
+ * the marker again makes the page lay out and paint the whole marker each poll.
+ */
+function carMarkerAt(L: LeafletModule, map: Leaflet.Map, pos: LatLngPoint, picture: string, rotation: number) {
+  const marker = osmEvents.carMarker;
+  if (!marker || !map.hasLayer(marker)) {
+    marker?.remove();
+    return newCarMarker(L, map, pos, picture, rotation);
+  }
+  marker.setLatLng([pos.lat, pos.lng]);
+  const look = lookOf(picture, rotation);
+  if (look !== carLook) {
+    marker.setIcon(carIcon(L, picture, rotation));
+    carLook = look;
+  }
   return marker;
 }
 
@@ -38,8 +65,7 @@ export function drawDriverClientRoute(driverPos: LatLngPoint, carMake: unknown):
     if (last) {
       const p = last;
       const step = glideStep(p, driverPos);
-      osmEvents.carMarker?.remove();
-      newCarMarker(L, map, p, picture, rotation);
+      carMarkerAt(L, map, p, picture, rotation);
       for (let i = 0; i < GLIDE_STEPS; i++) {
         setTimeout(() => {
           const started = performance.now();

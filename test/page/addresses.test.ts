@@ -96,8 +96,12 @@ describe("the tables at start-up", () => {
   beforeEach(() => boot());
 
   it("both tables exist with the added column, empty: the hints say so", async () => {
-    const cols = await sql("PRAGMA table_info(addresses)");
-    expect(cols.map((c) => c.name)).toEqual(["id", "type", "street", "number", "city", "lat", "lng", "comments"]);
+    // the column is added by a second statement of the start-up, which may still be on its way
+    const cols = await vi.waitFor(async () => {
+      const now = await sql("PRAGMA table_info(addresses)");
+      expect(now.map((c) => c.name)).toEqual(["id", "type", "street", "number", "city", "lat", "lng", "comments"]);
+      return now;
+    });
     expect(cols.find((c) => c.name === "comments")?.dflt_value).toBe("''");
     expect((await sql("PRAGMA table_info(drivers)")).map((c) => c.name)).toEqual(["id", "number", "type"]);
     expect(isShown(el("addressNoneHelp"))).toBe(true);

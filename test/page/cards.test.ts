@@ -59,7 +59,8 @@ describe("adding a bank card through the card pages", () => {
     expect(cards.cards.bankCardName).toBe(" **** 1111");
     await run(300);
     expect(toastText()).toContain("Pomyślnie dodano kartę.");
-    expect(texts(".bankCard_item .bankCardName")).toContain("VISA 4111 **** **** 1111");
+    // the list's redraw follows the next card-list reply, once the wallet's screens have loaded
+    await vi.waitFor(() => expect(texts(".bankCard_item .bankCardName")).toContain("VISA 4111 **** **** 1111"));
   });
 
   it.each([

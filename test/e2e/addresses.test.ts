@@ -2,7 +2,7 @@
 // search on My Addresses, driver 12 marked as skipped, the saved address tapped on the map as
 // the destination, and the order that carries the refused car.
 import { mkdirSync } from "node:fs";
-import { ANNA, expect, locatedAt, openOnMap, type Page, serverLog, test, WARSZAWA } from "./fixtures";
+import { ANNA, expect, locatedAt, openOnMap, type Page, serverLog, slideKnob, test, WARSZAWA } from "./fixtures";
 
 const SHOTS = "/tmp/shots/addresses";
 
@@ -12,22 +12,6 @@ test.use({ locale: "pl-PL", ...locatedAt(WARSZAWA, 10) });
 async function menu(page: Page, entry: string): Promise<void> {
   await page.locator("#btn_hamburger").click();
   await page.locator(entry).click();
-}
-
-/** A finger on the order knob, moved across the track in steps, then lifted. */
-async function slideToOrder(page: Page): Promise<void> {
-  const knob = await page.locator("#item").boundingBox();
-  const track = await page.locator(".track_drag").boundingBox();
-  if (!knob || !track) throw new Error("no knob");
-  const cdp = await page.context().newCDPSession(page);
-  const y = knob.y + knob.height / 2;
-  const x0 = knob.x + knob.width / 2;
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(x0) });
-  for (let i = 1; i <= 20; i++)
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x0 + (track.width * i) / 20) });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 const orders = async () =>
@@ -96,7 +80,7 @@ test("a work address saved by search, driver 12 skipped, the address tapped on t
   await dalej.click();
   await expect(page.locator(".orderConfirm")).toBeVisible();
   await page.waitForTimeout(1200);
-  await slideToOrder(page);
+  await slideKnob(page);
 
   await expect.poll(async () => (await orders()).length, { timeout: 10_000 }).toBe(1);
   const [sent] = await orders();

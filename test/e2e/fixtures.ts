@@ -204,4 +204,26 @@ export async function fingerDrag(
   await cdp.detach();
 }
 
+/** The confirm sheet's slide knob pushed across its track by a finger (`beyond` px further). */
+export async function slideKnob(page: Page, beyond = 0, steps = 20): Promise<void> {
+  const knob = await page.locator("#item").boundingBox();
+  const track = await page.locator(".track_drag").boundingBox();
+  if (!knob || !track) throw new Error("no slide control");
+  await fingerDrag(
+    page,
+    { x: knob.x + knob.width / 2, y: knob.y + knob.height / 2 },
+    { dx: track.width + beyond, dy: 0 },
+    steps,
+  );
+}
+
+/** Moves the local dispatch server's order on until its status reads `status` (six steps at most). */
+export async function orderUntil(idz: string, status: string): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const listed = (await control("/order/list")) as Array<{ idz: string; status?: string }>;
+    if (listed.find((x) => x.idz === idz)?.status === status) return;
+    await control("/order/next", { idz });
+  }
+}
+
 export { expect, type Page };

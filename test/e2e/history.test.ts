@@ -4,7 +4,21 @@
 // of the local dispatch server over HTTP.
 import { createHash } from "node:crypto";
 import { mkdirSync } from "node:fs";
-import { ANNA, control, E2E_ENV, expect, locatedAt, openOnMap, type Page, serverLog, test, WARSZAWA } from "./fixtures";
+import {
+  ANNA,
+  control,
+  E2E_ENV,
+  expect,
+  fingerDrag,
+  locatedAt,
+  openOnMap,
+  orderUntil,
+  type Page,
+  serverLog,
+  slideKnob,
+  test,
+  WARSZAWA,
+} from "./fixtures";
 
 const SHOTS = "/tmp/shots/history";
 /** The first dispatch address of the browser tests' build. */
@@ -12,18 +26,6 @@ const DISPATCH = `http://127.0.0.1${E2E_ENV.VITE_F_URL ?? ":10552/vantra"}`;
 
 test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 test.use({ locale: "pl-PL", ...locatedAt(WARSZAWA, 10) });
-
-/** A finger on the page from (x, y) moved by dx in steps, then lifted. */
-async function fingerDrag(page: Page, x: number, y: number, dx: number, steps = 10): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (px: number) => [{ x: px, y, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(x) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x + (dx * i) / steps) });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
 
 /** Located, the order placed for now without destination by the slide; its order id. */
 async function placeOrder(page: Page): Promise<string> {
@@ -34,10 +36,7 @@ async function placeOrder(page: Page): Promise<string> {
   await page.evaluate(() => document.getElementById("btn_new_order")?.click());
   await expect(page.locator(".orderConfirm")).toBeVisible();
   await page.waitForTimeout(1200);
-  const knob = await page.locator("#item").boundingBox();
-  const track = await page.locator(".track_drag").boundingBox();
-  if (!knob || !track) throw new Error("no slide");
-  await fingerDrag(page, knob.x + knob.width / 2, knob.y + knob.height / 2, track.width, 20);
+  await slideKnob(page);
   let idz = "";
   await expect
     .poll(async () => {
@@ -47,16 +46,6 @@ async function placeOrder(page: Page): Promise<string> {
     })
     .not.toBe("");
   return idz;
-}
-
-/** Moves the sim's order on until its status reads `status`. */
-async function orderUntil(idz: string, status: string): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    const listed = (await control("/order/list")) as Array<{ idz: string; status?: string; phase?: string }>;
-    const o = listed.find((x) => x.idz === idz);
-    if (o?.status === status) return;
-    await control("/order/next", { idz });
-  }
 }
 
 async function openHistory(page: Page): Promise<void> {
@@ -97,7 +86,12 @@ test("a ride to its end: the end-of-ride panel, the ride in the history, swiped 
 
   const box = await row.boundingBox();
   if (!box) throw new Error("no row");
-  await fingerDrag(page, box.x + box.width * 0.8, box.y + box.height / 2, -box.width * 0.5);
+  await fingerDrag(
+    page,
+    { x: box.x + box.width * 0.8, y: box.y + box.height / 2 },
+    { dx: -box.width * 0.5, dy: 0 },
+    10,
+  );
   const button = row.locator(".delAdr");
   await expect(button).toBeInViewport();
   await page.waitForTimeout(400);

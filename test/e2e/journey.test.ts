@@ -11,6 +11,7 @@ import {
   openOnMap,
   type Page,
   serverLog,
+  slideKnob,
   test,
   WARSZAWA,
 } from "./fixtures";
@@ -65,14 +66,6 @@ async function drag(page: Page, selector: string, dx: number, dy: number): Promi
   await fingerDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { dx, dy }, 12, 30, 200);
   await page.waitForTimeout(400); // the 150 ms move animation
   await rowsAtRest(page);
-}
-
-/** The slide control's knob pushed past its end. */
-async function slide(page: Page): Promise<void> {
-  const knob = await page.locator("#item").boundingBox();
-  const track = await page.locator(".track_drag").boundingBox();
-  if (!knob || !track) throw new Error("no slide control");
-  await fingerDrag(page, { x: knob.x + knob.width / 2, y: knob.y + knob.height / 2 }, { dx: track.width + 30, dy: 0 });
 }
 
 /** Whether the road line on the map runs through the stop dot's point. */
@@ -254,7 +247,7 @@ test("a route with a stop found by search and dragged by its handle, priced, ord
   await expect(page.locator(".orderConfirm")).toBeVisible();
   await expect(page.locator(".orderConfirm")).toContainText(`${price} zł`);
   await page.waitForTimeout(1200);
-  await slide(page);
+  await slideKnob(page, 30);
   await expect(page.locator(".searching").first()).toBeVisible({ timeout: 10_000 });
   await expect.poll(async () => (await sentOf("nowe_zamowienie")).length).toBe(1);
   const [sent] = await sentOf("nowe_zamowienie");

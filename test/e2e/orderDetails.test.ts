@@ -6,11 +6,12 @@ import {
   ANNA,
   control,
   expect,
-  fingerDrag,
   locatedAt,
   openOnMap,
+  orderUntil,
   type Page,
   serverLog,
+  slideKnob,
   test,
   WARSZAWA,
 } from "./fixtures";
@@ -52,10 +53,7 @@ async function slideToOrder(page: Page): Promise<string> {
   await page.evaluate(() => document.getElementById("btn_new_order")?.click());
   await expect(page.locator(".orderConfirm")).toBeVisible();
   await page.waitForTimeout(1200);
-  const knob = await page.locator("#item").boundingBox();
-  const track = await page.locator(".track_drag").boundingBox();
-  if (!knob || !track) throw new Error("no slide");
-  await fingerDrag(page, { x: knob.x + knob.width / 2, y: knob.y + knob.height / 2 }, { dx: track.width, dy: 0 });
+  await slideKnob(page);
   let idz = "";
   await expect
     .poll(async () => {
@@ -65,15 +63,6 @@ async function slideToOrder(page: Page): Promise<string> {
     })
     .not.toBe("");
   return idz;
-}
-
-/** Moves the sim's order on until its status reads `status`. */
-async function orderUntil(idz: string, status: string): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    const listed = (await control("/order/list")) as Array<{ idz: string; status?: string }>;
-    if (listed.find((x) => x.idz === idz)?.status === status) return;
-    await control("/order/next", { idz });
-  }
 }
 
 async function openHistory(page: Page): Promise<void> {

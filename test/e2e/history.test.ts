@@ -1,5 +1,5 @@
 // The ride history in Chromium against the local servers: a ride to its end lands in the list
-// and is deleted by a swipe; a reload while the car is on its way brings the ride back through
+// beside a ride for later, and both are deleted by a swipe; a reload while the car is on its way brings the ride back through
 // the banner; an order cancelled at the server leaves the history at the next start; SMS codes
 // of the local dispatch server over HTTP.
 import { createHash } from "node:crypto";
@@ -27,25 +27,67 @@ const DISPATCH = `http://127.0.0.1${E2E_ENV.VITE_F_URL ?? ":10552/vantra"}`;
 test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 test.use({ locale: "pl-PL", ...locatedAt(WARSZAWA, 10) });
 
-/** Located, the order placed for now without destination by the slide; its order id. */
-async function placeOrder(page: Page): Promise<string> {
+/** Opened on the map and located in Warszawa. */
+async function locate(page: Page): Promise<void> {
   await openOnMap(page, ANNA);
   await page.locator("#localize_button").click();
   await expect(page.locator(".main_frame_from").first()).toContainText("Warszawa", { timeout: 20_000 });
   await expect(page.locator("#top_info_frame")).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(() => document.getElementById("btn_new_order")?.click());
-  await expect(page.locator(".orderConfirm")).toBeVisible();
+}
+
+/** The order placed without destination by the slide; the id of the order after the `before` ones. */
+async function slideOrder(page: Page, before = 0): Promise<string> {
+  // the sheet opens once the arrival-time reply has said that a taxi is there
+  await expect(async () => {
+    await page.evaluate(() => document.getElementById("btn_new_order")?.click());
+    await expect(page.locator(".orderConfirm")).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   await page.waitForTimeout(1200);
   await slideKnob(page);
   let idz = "";
   await expect
     .poll(async () => {
       const listed = (await control("/newOrder/list")) as Array<{ idz: string }>;
-      idz = listed[0]?.idz ?? "";
+      idz = listed[before]?.idz ?? "";
       return idz;
     })
     .not.toBe("");
   return idz;
+}
+
+/** Located, the order placed for now without destination by the slide; its order id. */
+async function placeOrder(page: Page): Promise<string> {
+  await locate(page);
+  return slideOrder(page);
+}
+
+/** Located, an order for 30 minutes ahead placed and accepted; the pickup time is now again. */
+async function placeOrderForLater(page: Page): Promise<void> {
+  await locate(page);
+  await page.evaluate(() => document.getElementById("btn_new_order_hour")?.click());
+  await expect(page.locator("#term")).toBeVisible();
+  await page.locator("#terms_30").click();
+  await page.locator("#gotoOrder1").click();
+  await expect(page.locator("#term")).toBeHidden();
+  await slideOrder(page);
+  await expect(page.locator("#dialog_message")).toHaveText(
+    "Zamówienie zostało przyjęte. Szczegóły możesz sprawdzić w Twoich przejazdach.",
+    { timeout: 10_000 },
+  );
+  await page.locator("#dialogBigBtn").tap();
+  await expect(page.locator("#dialogBig")).toBeHidden();
+  await expect(page.locator(".searching").first()).toBeHidden();
+  await expect(page.locator(".extra_option_term2").first()).toHaveText("Teraz");
+}
+
+/** A finger drawn leftwards across half of a row. */
+async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<void> {
+  await fingerDrag(
+    page,
+    { x: box.x + box.width * 0.8, y: box.y + box.height / 2 },
+    { dx: -box.width * 0.5, dy: 0 },
+    10,
+  );
 }
 
 async function openHistory(page: Page): Promise<void> {
@@ -56,11 +98,12 @@ async function openHistory(page: Page): Promise<void> {
   await expect(page.locator("#mainLoader")).toBeHidden();
 }
 
-test("a ride to its end: the end-of-ride panel, the ride in the history, swiped left and deleted", async ({
+test("a ride to its end: the end-of-ride panel, the ride in the history beside one for later, both swiped left and deleted", async ({
   page,
   problems,
 }) => {
-  const idz = await placeOrder(page);
+  await placeOrderForLater(page);
+  const idz = await slideOrder(page, 1);
   await orderUntil(idz, "realizowane");
   await expect(page.locator(".taxiOnWay").first()).toBeVisible({ timeout: 15_000 });
   await orderUntil(idz, "zrealizowane");
@@ -72,36 +115,55 @@ test("a ride to its end: the end-of-ride panel, the ride in the history, swiped 
 
   await openHistory(page);
   const rows = page.locator("#ordersPastContainer .orderItem");
-  await expect(rows).toHaveCount(1);
-  const row = rows.first();
-  // a ride for now is stored with the reply's empty term
-  await expect(row.locator(".orderDate")).toHaveText("");
-  await expect(row.locator(".orderTime")).toHaveText("-:-");
-  await expect(row.locator(".orderStreet")).not.toHaveText("");
-  await expect(row.locator(".orderCity")).toHaveText(/Warszawa/);
+  await expect(rows).toHaveCount(2);
+  // newest first: the ride for now, stored with the reply's empty term, then the one for later
+  const now = rows.first();
+  await expect(now.locator(".orderDate")).toHaveText("");
+  await expect(now.locator(".orderTime")).toHaveText("-:-");
+  await expect(now.locator(".orderStreet")).not.toHaveText("");
+  await expect(now.locator(".orderCity")).toHaveText(/Warszawa/);
+  const later = rows.nth(1);
+  await expect(later.locator(".orderDate")).toHaveText(/^\d{4}-\d\d-\d\d$/);
+  await expect(later.locator(".orderTime")).toHaveText(/^\d\d:\d\d$/);
+  await expect(later.locator(".orderCity")).toHaveText(/Warszawa/);
   await expect(page.locator("#delOrdersHelp")).toBeVisible();
   await expect(page.locator("#sidebar")).not.toHaveClass(/active/);
   await page.waitForTimeout(400); // the menu slides out
   await page.screenshot({ path: `${SHOTS}/history-rows.png` });
 
-  const box = await row.boundingBox();
+  // the ride's row says it is completed
+  await now.locator(".orderWhere").tap();
+  await expect(page.locator("#orderDetails")).toBeVisible();
+  await expect(page.locator("#orderDetails .orderDetailsStatus")).toHaveText("Zrealizowane");
+  await expect(page.locator("#order_spinner")).toBeHidden({ timeout: 10_000 });
+  await page.locator("#orderDetails_back").tap();
+  await expect(page.locator("#orders")).toBeVisible();
+  await expect(rows).toHaveCount(2);
+  await page.waitForTimeout(400);
+
+  const box = await now.boundingBox();
   if (!box) throw new Error("no row");
-  await fingerDrag(
-    page,
-    { x: box.x + box.width * 0.8, y: box.y + box.height / 2 },
-    { dx: -box.width * 0.5, dy: 0 },
-    10,
-  );
-  const button = row.locator(".delAdr");
+  await swipeLeft(page, box);
+  const button = now.locator(".delAdr");
   await expect(button).toBeInViewport();
   await page.waitForTimeout(400);
-  const shifted = await row.boundingBox();
+  const shifted = await now.boundingBox();
   expect(shifted?.x).toBeLessThan(box.x - box.width * 0.15);
   const buttonBox = await button.boundingBox();
   expect(Math.round((buttonBox?.x ?? 0) + (buttonBox?.width ?? 0))).toBe(Math.round(box.width));
   await page.screenshot({ path: `${SHOTS}/history-swiped.png` });
 
   await button.tap();
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first().locator(".orderTime")).toHaveText(/^\d\d:\d\d$/);
+  await expect(page.locator("#no_rides")).toBeHidden();
+  await page.waitForTimeout(400);
+  const last = await rows.first().boundingBox();
+  if (!last) throw new Error("no row");
+  await swipeLeft(page, last);
+  await expect(rows.first().locator(".delAdr")).toBeInViewport();
+  await page.waitForTimeout(400);
+  await rows.first().locator(".delAdr").tap();
   await expect(page.locator("#no_rides")).toBeVisible();
   await expect(page.locator("#no_rides")).toHaveText("Brak przejazdów");
   await expect(rows).toHaveCount(0);

@@ -222,6 +222,20 @@ describe("new orders", () => {
     expect(poll(String(reply.idz))).toMatchObject({ status: "realizowane", adres: "Marszałkowska 10" });
   });
 
+  // the app leaves an empty termin out of an order for now; the server answers it as ""
+  it.each([
+    ["an order for now", undefined, ""],
+    ["an order for later", "2026-03-05 14:00", "2026-03-05 14:00"],
+  ])("%s: the reply and the order's status replies carry termin %j", (_, termin, answered) => {
+    // undefined stands for the field left out, as JSON drops it on the wire
+    const reply = nowe("MOB;t;9", { termin });
+    expect(reply).toHaveProperty("termin", answered);
+    const idz = String(reply.idz);
+    expect(poll(idz)).toHaveProperty("termin", answered);
+    vi.advanceTimersByTime(ASSIGN_MS);
+    expect(poll(idz)).toMatchObject({ status: termin === undefined ? "realizowane" : "przyjete", termin: answered });
+  });
+
   it("answers brak_odpowiedzi as often as told, then takes the order", () => {
     orderControl("/plan", { brak_odpowiedzi: 2 });
     expect(nowe("MOB;b;1").status).toBe("brak_odpowiedzi");

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type * as Dialogs from "../../www/scripts/dialogs";
 import type * as Languages from "../../www/scripts/languages";
 import { ORDER_COLUMNS } from "../../www/scripts/lib/orderRows";
 import type * as Orders from "../../www/scripts/orders";
@@ -213,6 +214,18 @@ describe("the history list", () => {
     expect(el("no_rides").textContent).toBe("Brak przejazdów");
     expect(isShown(el("delOrdersHelp"))).toBe(false);
     expect(isShown(el("mainLoader"))).toBe(false);
+  });
+
+  it("a redraw behind another screen (a row written by a reply on the map) leaves that screen's loader up", async () => {
+    const p = await bootOrders();
+    const dialogs = await p.mod<typeof Dialogs>("dialogs");
+    dialogs.showLoader();
+    await p.orders.addOrder(values("1"));
+    await p.orders.updateOrderEntryStatus("Zrealizowane", "1");
+    await settle();
+    expect(isShown(el("orders"))).toBe(false);
+    expect(isShown(el("mainLoader"))).toBe(true);
+    expect((await tableRows(p)).map((r) => r.status)).toEqual(["Zrealizowane"]);
   });
 
   it("a row shows date, time, street and city as plain text; a ride for now an empty date and -:-", async () => {

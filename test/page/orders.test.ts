@@ -141,6 +141,19 @@ describe("the orders table", () => {
     expect(drawnIdz()).toEqual(["42"]);
   });
 
+  it("a DELETE ORDERS whose drop fails logs so and still leaves the table there", async () => {
+    const p = await bootOrders();
+    await query(p, "DROP TABLE orders");
+    await openHistory();
+    await p.orders.deleteAllOrders();
+    await settle();
+    expect(logged()).toContain("Could not delete orders");
+    expect(logged()).not.toContain("Successfully Dropped orders");
+    expect(isShown(el("no_rides"))).toBe(true);
+    await p.orders.addOrder(values("7"));
+    expect((await tableRows(p)).map((r) => r.idz)).toEqual(["7"]);
+  });
+
   it("a failing insert or list read logs the error with its code and draws nothing", async () => {
     const p = await bootOrders();
     await query(p, "DROP TABLE orders");

@@ -323,6 +323,29 @@ describe("editing and deleting", () => {
     expect(toasts()).toContain("Usunięto dane");
   });
 
+  it.each([
+    // a company profile chosen in the ride's list sends its NIP, not its id
+    ["the company profile chosen by a tap", "Kowalczyk Transport", "Kowalczyk Transport", "", "Paragon"],
+    ["the personal profile chosen by a tap", "Marek Kowalczyk", "Marek Kowalczyk", "", "Paragon"],
+    ["another profile than the chosen one", "Kowalczyk Transport", "Marek Kowalczyk", "1234563218", "Faktura"],
+  ])(
+    "deleting %s: the next order's choice, also after the list comes again",
+    async (_n, chosen, deleted, nip, label) => {
+      const p = await startListed(MAREK);
+      handyRow(chosen).click();
+      await settle();
+      const row = listRow(deleted);
+      swipe(row, -120);
+      (row.querySelector(".delAdr") as HTMLElement).click();
+      expect((await choice(p)).g_invoice_nip).toBe(nip);
+      await run(500);
+      expect(sent(p, "konto_lista_profili_fakturowych").length).toBeGreaterThan(1);
+      expect(rowNames("invoices_container")).not.toContain(deleted);
+      expect((await choice(p)).g_invoice_nip).toBe(nip);
+      expect(labels().every((l) => l === label)).toBe(true);
+    },
+  );
+
   it("the last row deleted: the help goes and the no-data text shows", async () => {
     const p = await startListed(MAREK);
     for (const name of ["Marek Kowalczyk", "Kowalczyk Transport"]) {
@@ -409,5 +432,11 @@ describe("the legacy table", () => {
       ),
     );
     expect(tables).not.toContain("invoices");
+    // dropped once after queuing the upload, and tried again at its reply, when it is gone
+    const lines = vi
+      .mocked(console.log)
+      .mock.calls.flat()
+      .filter((l) => typeof l === "string" && /invoices$/.test(l));
+    expect(lines).toEqual(["Successfully Dropped invoices", "Could not delete invoices"]);
   });
 });

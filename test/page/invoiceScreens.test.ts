@@ -375,6 +375,35 @@ describe("editing and deleting", () => {
   });
 });
 
+describe("the default marker the screens send", () => {
+  const TEST_ENDPOINT = { fBaseUrl: "http://127.0.0.1:10580/morrin/api" };
+  it.each([
+    // an empty opcje is dropped by the envelope like any empty field
+    ["the usual endpoint", {}, { opcje: "@" }, {}, ["domyslny"], ["domyslny", "opcje"]],
+    ["the test endpoint", TEST_ENDPOINT, { domyslny: true }, { domyslny: false }, ["opcje"], ["opcje"]],
+  ])(
+    "%s: a new profile as the default, an edit with the switch off",
+    async (_n, settings, added, edited, notAdded, notEdited) => {
+      const p = await startListed({ ...MAREK, settings });
+      el("invoice_plus").click();
+      await settle();
+      await fillPersonal();
+      el("saveInvoiceBtn").click();
+      await settle();
+      const [created] = sent(p, "konto_nowy_profil_fakturowy");
+      expect(created).toMatchObject(added);
+      for (const key of notAdded) expect(created).not.toHaveProperty(key);
+      listRow("Marek Kowalczyk").click();
+      await settle();
+      el("invoiceEditSave").click();
+      await settle();
+      const [edit] = sent(p, "konto_profil_fakturowy_edycja");
+      expect(edit).toMatchObject({ profil: "12", ...edited });
+      for (const key of notEdited) expect(edit).not.toHaveProperty(key);
+    },
+  );
+});
+
 describe("the invoice e-mail", () => {
   it.each([
     ["an address, blanks removed", " faktury @example.pl", "faktury@example.pl", "Zapisano email do faktur"],

@@ -346,6 +346,23 @@ describe("editing and deleting", () => {
     },
   );
 
+  it.each([
+    ["a tap on the screen", (_p: LoginPage) => el("delInvoiceHelp").click()],
+    // not a tap on the screen: the back button's way to the map
+    ["the way back to the map", (p: LoginPage) => p.fake.fire("back")],
+  ])("a swiped row slides back on %s", async (_n, leave) => {
+    const p = await startListed(JAN);
+    el("menu_item_invoice").click();
+    await settle();
+    const row = listRow("Jan Nowak");
+    swipe(row, -120);
+    expect(row.style.marginLeft).toBe("-20vw");
+    leave(p);
+    await settle();
+    expect(row.style.marginLeft).toBe("0px");
+    expect((row.querySelector(".delAdr") as HTMLElement).style.right).toBe("-20vw");
+  });
+
   it("the last row deleted: the help goes and the no-data text shows", async () => {
     const p = await startListed(MAREK);
     for (const name of ["Marek Kowalczyk", "Kowalczyk Transport"]) {

@@ -2,9 +2,12 @@
 // finds no account, edits the profile and logs out; a forgotten password is reset with the back
 // office's code; a company invoice profile is added through the register lookup, the receipt is
 // picked for the ride, and the terms page opens from the information screen.
-import { control, expect, locatedAt, type Page, test, WARSZAWA } from "./fixtures";
+import { mkdirSync } from "node:fs";
+import { control, expect, fingerDrag, locatedAt, type Page, test, WARSZAWA } from "./fixtures";
 
 const SHOTS = "/tmp/shots/i19";
+
+test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
 // a Polish phone: the texts checked are the Polish table's
 test.use({ ...locatedAt(WARSZAWA, 20), locale: "pl-PL" });
@@ -20,11 +23,24 @@ async function toLoginScreen(page: Page): Promise<void> {
   await expect(page.locator("#introLoader")).toHaveCount(0, { timeout: 10_000 });
 }
 
+/** The menu's right edge on screen (0 or less: slid out). */
+async function menuRight(page: Page): Promise<number> {
+  const box = await page.locator("#sidebar").boundingBox();
+  return box ? box.x + box.width : 0;
+}
+
+/** A menu entry tapped; back once the menu has slid out of sight. */
 async function openMenuEntry(page: Page, id: string): Promise<void> {
   await page.locator("#btn_hamburger").tap();
   await expect(page.locator("#sidebar")).toHaveClass(/active/);
   await page.waitForTimeout(400);
   await page.locator(`#${id}`).tap();
+  await expect.poll(() => menuRight(page)).toBeLessThanOrEqual(0);
+}
+
+/** Waits until every message has gone, so a picture shows the screen itself. */
+async function toastsGone(page: Page): Promise<void> {
+  await expect(page.locator(".shellToast")).toHaveCount(0, { timeout: 10_000 });
 }
 
 async function passwordLogin(page: Page, phone: string, password: string): Promise<void> {
@@ -54,8 +70,9 @@ test("a new passenger registers after the SMS login, edits the profile, logs out
   await page.locator("#register_code_1").fill(String(code));
   await page.locator("#register_next").tap();
   await expect(page.locator("#register_send_sms")).toBeVisible({ timeout: 10_000 });
+  await toastsGone(page);
 
-  // a name made of listed words is refused on screen
+  // a name made of listed words is refused on screen; the line stays red for 2 s
   await page.locator("#register_name").fill("free-10");
   await page.locator("#register_email").fill("ewa@example.pl");
   await page.locator("#termsCheckbox").tap();
@@ -73,9 +90,12 @@ test("a new passenger registers after the SMS login, edits the profile, logs out
   await expect(page.locator("#settings_phone")).toHaveValue("700800900");
   await expect(page.locator("#settings_name")).toHaveValue("Ewa");
   await page.locator("#settings_name").fill("Ewelina");
+  await page.screenshot({ path: `${SHOTS}/profile.png` });
   await page.locator("#btn_save_settings").tap();
   await expect(page.locator(".shellToast").filter({ hasText: "Zapisano dane" })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/profile.png` });
+  // the menu's header keeps its text until the form is filled again; the store has the new name
+  await expect(page.locator("#menu_item_profile_name")).toHaveText("Ewa");
+  expect(await page.evaluate(() => localStorage.getItem("profileName"))).toBe("Ewelina");
   await page.locator("#btn_logout").tap();
   await expect(page.locator("#register_login")).toBeVisible();
 
@@ -117,32 +137,55 @@ test("a company profile by its NIP, the receipt for the ride, and the terms page
   await page.locator("#uploadInvoiceBtn").tap();
   await expect(page.locator("#newInvoiceName")).toHaveValue("Zakład Usług Testowych Wiśniewski");
   await expect(page.locator("#newInvoiceCity")).toHaveValue("Kraków");
+  await expect(page.locator("#newInvoiceNip")).not.toBeEditable();
+  await toastsGone(page);
   await page.screenshot({ path: `${SHOTS}/new-profile-gus.png` });
+  await page.locator("#newInvoiceComments").fill("Zamówienie nr 7");
   await page.locator("#saveInvoiceBtn").tap();
   await expect(page.locator("#invoice")).toBeVisible();
   const row = page.locator("#invoices_container .invoices_item");
   await expect(row).toHaveCount(1);
+  await expect(row.locator(".invoiceName")).toHaveText("Zakład Usług Testowych Wiśniewski");
+  await expect(row.locator(".invoiceComments")).toHaveText("Zamówienie nr 7");
   await expect(row.locator(".invoiceDefaultMark")).toHaveClass(/invoiceIsDefault/);
-  // the row slid left shows its delete button
-  await row.evaluate((r) => {
-    (r as HTMLElement).style.marginLeft = "-20vw";
-    const b = r.querySelector(".delAdr") as HTMLElement;
-    b.style.display = "block";
-  });
+  await expect(page.locator("#delInvoiceHelp")).toBeVisible();
+
+  // a finger's swipe to the left slides the row by a fifth of the screen and shows its delete button
+  await toastsGone(page);
+  const box = await row.boundingBox();
+  if (!box) throw new Error("the profile row has no box");
+  await fingerDrag(page, { x: box.x + box.width * 0.7, y: box.y + box.height / 2 }, { dx: -150, dy: 0 }, 6);
+  const width = page.viewportSize()?.width ?? 0;
+  await expect.poll(async () => (await row.boundingBox())?.x).toBeCloseTo(box.x - width * 0.2, 0);
+  const del = row.locator(".delAdr");
+  await expect(del).toBeVisible();
+  const delBox = await del.boundingBox();
+  expect(delBox && delBox.x + delBox.width).toBeLessThanOrEqual(width + 1);
+  expect(delBox?.height).toBeCloseTo(box.height, 0);
   await page.screenshot({ path: `${SHOTS}/invoice-list-swiped.png` });
 
+  // to the ride: the pickup's arrival time, "Potwierdź adres", the chooser's invoice line
+  await page.locator("#invoice_back").tap();
+  await page.locator("#localize_button").click();
+  await expect(page.locator(".leaflet-popup .popupContent")).toContainText(/~\d+ min/, { timeout: 20_000 });
+  await page.locator("#btn_confirm_adress_order").tap();
+  const invoiceLine = page.locator("#extra_options_passanger");
+  await expect(invoiceLine).toBeVisible();
+  await expect(invoiceLine.locator(".extra_option_passanger2")).toHaveText("Faktura");
+  await invoiceLine.tap();
   // the ride's invoice list: the new default is ticked; the receipt is picked
-  await page.evaluate(() => (document.getElementById("extra_options_passanger") as HTMLElement).click());
   await expect(page.locator("#passangers")).toBeVisible();
   await expect(page.locator("#invoices_container_handy .invoice_container_tick.invoiceTicked")).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/ride-invoice-list.png` });
   await page.locator("#btn_no_invoice").tap();
   await expect(page.locator(".shellToast").filter({ hasText: "Wybrano paragon" })).toBeVisible();
   await expect(page.locator("#invoices_container_handy .invoice_container_tick.invoiceTicked")).toHaveCount(0);
+  await expect(invoiceLine.locator(".extra_option_passanger2")).toHaveText("Paragon");
 
   await page.locator("#passangers_back").tap();
   await openMenuEntry(page, "menu_item_rules");
   await expect(page.locator("#informations")).toBeVisible();
+  await toastsGone(page);
   await page.screenshot({ path: `${SHOTS}/informations.png` });
   const opened = context.waitForEvent("page");
   await page.locator("#informations_rules").tap();

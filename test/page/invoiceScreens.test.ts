@@ -323,6 +323,46 @@ describe("editing and deleting", () => {
     expect(toasts()).toContain("Usunięto dane");
   });
 
+  it.each([
+    // a company profile chosen in the ride's list sends its NIP, not its id
+    ["the company profile chosen by a tap", "Kowalczyk Transport", "Kowalczyk Transport", "", "Paragon"],
+    ["the personal profile chosen by a tap", "Marek Kowalczyk", "Marek Kowalczyk", "", "Paragon"],
+    ["another profile than the chosen one", "Kowalczyk Transport", "Marek Kowalczyk", "1234563218", "Faktura"],
+  ])(
+    "deleting %s: the next order's choice, also after the list comes again",
+    async (_n, chosen, deleted, nip, label) => {
+      const p = await startListed(MAREK);
+      handyRow(chosen).click();
+      await settle();
+      const row = listRow(deleted);
+      swipe(row, -120);
+      (row.querySelector(".delAdr") as HTMLElement).click();
+      expect((await choice(p)).g_invoice_nip).toBe(nip);
+      await run(500);
+      expect(sent(p, "konto_lista_profili_fakturowych").length).toBeGreaterThan(1);
+      expect(rowNames("invoices_container")).not.toContain(deleted);
+      expect((await choice(p)).g_invoice_nip).toBe(nip);
+      expect(labels().every((l) => l === label)).toBe(true);
+    },
+  );
+
+  it.each([
+    ["a tap on the screen", (_p: LoginPage) => el("delInvoiceHelp").click()],
+    // not a tap on the screen: the back button's way to the map
+    ["the way back to the map", (p: LoginPage) => p.fake.fire("back")],
+  ])("a swiped row slides back on %s", async (_n, leave) => {
+    const p = await startListed(JAN);
+    el("menu_item_invoice").click();
+    await settle();
+    const row = listRow("Jan Nowak");
+    swipe(row, -120);
+    expect(row.style.marginLeft).toBe("-20vw");
+    leave(p);
+    await settle();
+    expect(row.style.marginLeft).toBe("0px");
+    expect((row.querySelector(".delAdr") as HTMLElement).style.right).toBe("-20vw");
+  });
+
   it("the last row deleted: the help goes and the no-data text shows", async () => {
     const p = await startListed(MAREK);
     for (const name of ["Marek Kowalczyk", "Kowalczyk Transport"]) {
@@ -350,6 +390,35 @@ describe("editing and deleting", () => {
       "Funkcjonalność profili fakturowych chwilowo niedostępna. Proszę spróbować później",
     );
   });
+});
+
+describe("the default marker the screens send", () => {
+  const TEST_ENDPOINT = { fBaseUrl: "http://127.0.0.1:10580/morrin/api" };
+  it.each([
+    // an empty opcje is dropped by the envelope like any empty field
+    ["the usual endpoint", {}, { opcje: "@" }, {}, ["domyslny"], ["domyslny", "opcje"]],
+    ["the test endpoint", TEST_ENDPOINT, { domyslny: true }, { domyslny: false }, ["opcje"], ["opcje"]],
+  ])(
+    "%s: a new profile as the default, an edit with the switch off",
+    async (_n, settings, added, edited, notAdded, notEdited) => {
+      const p = await startListed({ ...MAREK, settings });
+      el("invoice_plus").click();
+      await settle();
+      await fillPersonal();
+      el("saveInvoiceBtn").click();
+      await settle();
+      const [created] = sent(p, "konto_nowy_profil_fakturowy");
+      expect(created).toMatchObject(added);
+      for (const key of notAdded) expect(created).not.toHaveProperty(key);
+      listRow("Marek Kowalczyk").click();
+      await settle();
+      el("invoiceEditSave").click();
+      await settle();
+      const [edit] = sent(p, "konto_profil_fakturowy_edycja");
+      expect(edit).toMatchObject({ profil: "12", ...edited });
+      for (const key of notEdited) expect(edit).not.toHaveProperty(key);
+    },
+  );
 });
 
 describe("the invoice e-mail", () => {
@@ -409,5 +478,11 @@ describe("the legacy table", () => {
       ),
     );
     expect(tables).not.toContain("invoices");
+    // dropped once after queuing the upload, and tried again at its reply, when it is gone
+    const lines = vi
+      .mocked(console.log)
+      .mock.calls.flat()
+      .filter((l) => typeof l === "string" && /invoices$/.test(l));
+    expect(lines).toEqual(["Successfully Dropped invoices", "Could not delete invoices"]);
   });
 });

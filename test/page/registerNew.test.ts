@@ -269,6 +269,28 @@ describe("the password reminder", () => {
     expect(p.fake.callsOf("dialogs.alert").map((a) => a[1])).toContain("Wysłano e-mail ponownie");
   });
 
+  it.each([
+    ["konto_nie_istnieje", "Błąd serwisu. Spróbuj ponownie później."],
+    ["zle_parametry", "Błąd serwisu. Spróbuj ponownie później."],
+    ["blad_serwis", "Błąd serwisu. Spróbuj ponownie później."],
+    ["brak_uprawnien", "Błąd serwisu. Spróbuj ponownie później."],
+    ["inne", undefined],
+  ])("the resend answered %s: the message of its own route, the screen stays", async (wynik, toast) => {
+    const p = await start({ store: { profilePhoneNumber: "+48500100100", profileLog: "false" } });
+    el("register_login_with_password").click();
+    el("register_forgot_pass").click();
+    await settle();
+    await askCode("+48", "500100100");
+    force("konto_przywroc", wynik);
+    el("remind_send_again").click();
+    await settle();
+    expect(toasts()).toEqual(toast ? [toast] : []);
+    expect(p.fake.callsOf("dialogs.alert")).toEqual([]);
+    // not the phone screen's reply: no red line, no new-account button
+    expect(el("remind_wrong_email").style.color).not.toBe("red");
+    expect(isShown(el("remindSendEmail"))).toBe(true);
+  });
+
   it("an empty code shows its message and sends nothing", async () => {
     const p = await openReminder();
     await askCode("+48", "500100100");

@@ -180,6 +180,7 @@ describe("account deletion", () => {
     await query(
       "INSERT INTO addresses (type, street, number, city, lat, lng) VALUES ('Dom', 'Złota', '59', 'Warszawa', '52.23', '21.0')",
     );
+    await query("INSERT INTO orders (idz, date, adres) VALUES ('7001', '', 'Marszałkowska 1')");
     await deleteAccount(p);
     expect(sent(p, "konto_usun")).toEqual([expect.objectContaining({ id_klient: "42" })]);
     expect(Object.keys(localStorage)).toEqual(expect.arrayContaining(["kvvfs-local-page"]));
@@ -195,7 +196,8 @@ describe("account deletion", () => {
     await run(400);
     expect(toasts()).toEqual([]);
     await run(100);
-    expect(toasts().join()).toMatch(/Benutzerkonto|Usunięto konto|account/i);
+    // in the device's language, which the deletion has just taken again
+    expect(toasts()).toEqual(["Benutzerkonto gelöscht"]);
     // the orders table exists again (empty), the legacy invoices table does not
     const tables = await new Promise<string[]>((resolve) =>
       database.db?.transaction((tx) =>
@@ -205,6 +207,7 @@ describe("account deletion", () => {
       ),
     );
     expect(tables).toContain("orders");
+    expect(await query("SELECT * FROM orders")).toEqual([]);
     expect(tables).not.toContain("invoices");
     // the saved addresses are gone, and their table is there again for the next ones
     expect(tables).toContain("addresses");

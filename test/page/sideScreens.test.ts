@@ -47,6 +47,55 @@ describe("the openers", () => {
     expect(isShown(el("invoiceEdit"))).toBe(true);
     expect(await state(p)).toBe(27);
   });
+
+  // every row of the openers' table: the one screen left showing and the state it enters
+  type Opener = (mod: LoginPage["mod"]) => Promise<unknown>;
+  const orders = (mod: LoginPage["mod"]) => mod<typeof import("../../www/scripts/orders")>("orders");
+  const side = (mod: LoginPage["mod"]) => mod<Side>("sideScreens");
+  it.each<[string, Opener, string, number]>([
+    [
+      "openMyAddresses",
+      async (mod) => (await mod<typeof import("../../www/scripts/address")>("address")).openMyAddresses(),
+      "addresses",
+      52,
+    ],
+    [
+      "openAddAddress",
+      async (mod) => (await mod<typeof import("../../www/scripts/address")>("address")).openAddAddress(),
+      "addAddress",
+      17,
+    ],
+    ["openOrders", async (mod) => (await orders(mod)).openOrders(), "orders", 1],
+    ["openOrdersBack", async (mod) => (await orders(mod)).openOrdersBack(), "orders", 1],
+    ["openOrderDetails", async (mod) => (await orders(mod)).openOrderDetails(), "orderDetails", 33],
+    ["openInformations", async (mod) => (await side(mod)).openInformations(), "informations", 35],
+    ["openContactData", async (mod) => (await side(mod)).openContactData(), "contactData", 36],
+    ["openAboutUs", async (mod) => (await side(mod)).openAboutUs(), "aboutUs", 37],
+    ["openCitiesList", async (mod) => (await side(mod)).openCitiesList(), "appPartners", 50],
+    [
+      "openInvoiceEdit",
+      async (mod) => (await mod<typeof import("../../www/scripts/invoiceScreens")>("invoiceScreens")).openInvoiceEdit(),
+      "invoiceEdit",
+      27,
+    ],
+    [
+      "openAddNewCreditCard",
+      // the card page frame it opens moves the state on to its own at once
+      async (mod) => void (await mod<typeof import("../../www/scripts/cards")>("cards")).openAddNewCreditCard(),
+      "addCreditCard",
+      47,
+    ],
+  ])("%s: its screen alone, in its state", async (_n, open, screen, st) => {
+    const p = await start({ store: { profileLog: "false" } });
+    el("menu_item_rules").click();
+    await settle();
+    await open(p.mod);
+    const shown = Array.from(document.querySelectorAll<HTMLElement>(".bookmarks"))
+      .filter(isShown)
+      .map((s) => s.id);
+    expect(shown).toEqual([screen]);
+    expect(await state(p)).toBe(st);
+  });
 });
 
 describe("the pages in the system browser", () => {

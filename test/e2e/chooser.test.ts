@@ -67,6 +67,9 @@ test("the chooser from the pickup step, its cards and carousel, and back", async
   // Warszawa's company offers all nine
   expect(open.map(([c]) => c).sort()).toEqual(["6", "B", "C", "Q", "S", "T", "X", "Z", "s"]);
   expect(open.every(([, h]) => h > 20)).toBe(true);
+  // the luggage taxi, folded away before, now in view with its surcharge
+  await expect(page.locator("#transportPrice")).toBeVisible();
+  await expect(page.locator("#transportPrice")).toHaveText("+60 zł");
   await page.screenshot({ path: `${SHOTS}/unfolded.png` });
 
   await page.locator("#newServiceChooseKombi").tap();
@@ -84,6 +87,11 @@ test("the chooser from the pickup step, its cards and carousel, and back", async
   await expect(page.locator("#btn_new_order")).toHaveText("Wybieram VAN");
   await expect(page.locator("#passangerSlider")).toBeVisible();
   await expect(page.locator("#busPassangerCountText")).toBeVisible();
+  // the VAN card grows to its slider's height in 0.2 s, the Kombi card shrinks back
+  await page.waitForTimeout(400);
+  const withVan = new Map(await cardHeights(page));
+  expect(withVan.get("6")).toBeGreaterThan((withVan.get("B") ?? 0) * 1.5);
+  expect(withVan.get("B")).toBeCloseTo(withVan.get("S") ?? 0, 0);
   await page.screenshot({ path: `${SHOTS}/van.png` });
 
   await page.keyboard.press("Backquote");

@@ -209,6 +209,9 @@ describe("choosing a card", () => {
     expect(text("btn_new_order")).toBe("Wybieram  Kombi");
     expect(el("serv_kombi").classList.contains("serviceInfoIcon")).toBe(true);
     expect(el("newServiceChooseKombi").style.height).toBe("8vh");
+    // the chosen card's picture is drawn larger than the others'
+    expect(el("newServiceChooseKombi").style.backgroundSize).toBe("22vw auto");
+    expect(el("newServiceChooseStandard").style.backgroundSize).toBe("18vw auto");
     sheet.mockClear();
     // while prices are asked no label has the icon: a tap on the chosen Standard only selects it
     options.g_selectedService = "S";
@@ -428,6 +431,17 @@ describe("the reply's rules by letter", () => {
     await run(100);
     expect(shown("newServiceChooseLumo")).toBe(false);
     expect(options.g_selectedService).toBe("S");
+  });
+
+  it("a later pickup puts the pickup text, a blank and the term on the arrival lines", async () => {
+    const time = (await page.mod<typeof import("../../www/scripts/timeSelect")>("timeSelect")).timeSelect;
+    time.displayDate = new Date(Date.now() + 3 * 3600_000);
+    time.orderTermAdd = 1;
+    await routed();
+    expect(ev.g_order_term).not.toBe("");
+    for (const prefix of ["standard", "cheap", "kombi", "bus", "pets", "parcel", "transport"]) {
+      expect(text(`${prefix}Price_description`), prefix).toBe(`Odbiór:  ${ev.g_order_term}`);
+    }
   });
 
   it.each([

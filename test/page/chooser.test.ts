@@ -511,6 +511,17 @@ describe("the route state and its lines", () => {
     expect(fit).toHaveBeenCalledTimes(1);
   });
 
+  it("a tap on the route summary opens the stop editor with the route's stops", async () => {
+    await routed();
+    el("services_addresses").click();
+    // the stop editor's code loads on first use
+    await vi.waitFor(() => expect(nav.nav.currentAppState).toBe(18), { timeout: 10_000 });
+    expect(nav.nav.currentAppState).toBe(18);
+    expect(shown("type_address")).toBe(true);
+    const stops = Array.from(document.querySelectorAll<HTMLInputElement>("#multiAddressList .multiAddressInput"));
+    expect(stops.map((i) => i.value)).toEqual(["Marszałkowska 10", "Targowa 20"]);
+  });
+
   it("the road line runs from the pickup through the road to the destination, in its style", async () => {
     await routed();
     const points = lines.routeLines.polyline?.getLatLngs() as Array<{ lat: number; lng: number }>;

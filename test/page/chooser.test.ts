@@ -516,7 +516,6 @@ describe("the route state and its lines", () => {
     el("services_addresses").click();
     // the stop editor's code loads on first use
     await vi.waitFor(() => expect(nav.nav.currentAppState).toBe(18), { timeout: 10_000 });
-    expect(nav.nav.currentAppState).toBe(18);
     expect(shown("type_address")).toBe(true);
     const stops = Array.from(document.querySelectorAll<HTMLInputElement>("#multiAddressList .multiAddressInput"));
     expect(stops.map((i) => i.value)).toEqual(["Marszałkowska 10", "Targowa 20"]);

@@ -570,6 +570,28 @@ describe("the calls from the rest of the app", () => {
     expect(nav.nav.currentAppState).toBe(51);
   });
 
+  it("the pickup's address found again with a route asks the prices and shows the route state", async () => {
+    routeSet();
+    page.osm.getAddress(PICKUP.lat, PICKUP.lng);
+    await run(200);
+    expect(asked("czas_dojazdu_2")).toHaveLength(1);
+    expect(nav.nav.currentAppState).toBe(51);
+    expect(text("service_address2")).toBe("● Targowa 20 Warszawa");
+    expect(lines.routeLines.polyline).toBeDefined();
+  });
+
+  it.each([
+    [false, 0],
+    [true, 51],
+  ])("a good location fix, routed %s, puts the map in state %i", async (withRoute, state) => {
+    const loc = await page.mod<typeof import("../../www/scripts/localize")>("localize");
+    if (withRoute) routeSet();
+    loc.onLocationFound({ coords: { latitude: PICKUP.lat, longitude: PICKUP.lng, accuracy: 10 } });
+    // at once, before the pickup's address comes back
+    expect(nav.nav.currentAppState).toBe(state);
+    expect(shown("services_addresses")).toBe(withRoute);
+  });
+
   it("a destination found while the pickup has no street yet starts neither the route nor its prices", async () => {
     page.osm.osmEvents.startStreet = "";
     page.osm.osmEvents.endMarker?.setLatLng(DESTINATION);

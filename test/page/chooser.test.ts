@@ -549,6 +549,12 @@ describe("the calls from the rest of the app", () => {
     expect((el("btn_new_order") as HTMLButtonElement).disabled).toBe(true);
   });
 
+  it("the pickup pin dropped takes the road line off before its address is asked", async () => {
+    await routed();
+    page.osm.searchForAddress();
+    expect(lines.routeLines.polyline).toBeUndefined();
+  });
+
   it("the full reset after a ride takes the route lines off", async () => {
     await routed();
     nav.openMapMain();

@@ -136,6 +136,47 @@ describe("the way into the chooser", () => {
     expect(children.slice(1, 4).some((c) => c.style.height === "0px")).toBe(false);
   });
 
+  it("opening hides the pickup step's frame, logo and call button and clears both price flags", () => {
+    config.g_czyCenaGwarantowana = 1;
+    config.g_czyCenaSzacunkowa = 1;
+    chooser.showServiceChoose();
+    expect(["addresses_container", "logoKvNegative", "call_btn_main"].filter(shown)).toEqual([]);
+    expect(shown("services_addresses")).toBe(true);
+    expect([config.g_czyCenaGwarantowana, config.g_czyCenaSzacunkowa]).toEqual([0, 0]);
+  });
+
+  it.each([
+    // [orderTermAdd, zleceniaTerminowe, pickup-time button shown, pulsing]
+    [0, "1", true, false],
+    [1, "0", true, true],
+    [1, "", false, true],
+    [0, undefined, false, false],
+  ])(
+    "the pickup-time button with orderTermAdd %i and the option %j: shown %s, pulsing %s",
+    async (add, option, visible, pulse) => {
+      const time = (await page.mod<typeof import("../../www/scripts/timeSelect")>("timeSelect")).timeSelect;
+      time.orderTermAdd = add;
+      config.g_czyZleceniaTerminowe = option;
+      chooser.showServiceChoose();
+      expect(shown("btn_new_order_hour")).toBe(visible);
+      expect(el("btn_new_order_hour").classList.contains("btn_new_order_hour_pulse")).toBe(pulse);
+    },
+  );
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])("opening routed %s: nearby cars and the popup stay %s", (withRoute, stay) => {
+    const map = page.osm.osmEvents.map;
+    const cars = () => ev.markerCars.filter((m) => m && map?.hasLayer(m as never)).length;
+    expect(cars()).toBeGreaterThan(0);
+    expect(document.querySelector(".leaflet-popup")).not.toBeNull();
+    if (withRoute) routeSet();
+    chooser.showServiceChoose();
+    expect(cars() > 0).toBe(stay);
+    expect(document.querySelector(".leaflet-popup") !== null).toBe(stay);
+  });
+
   it.each([
     ["SB6", false],
     ["SB6Z", true],

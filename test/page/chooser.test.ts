@@ -220,7 +220,10 @@ describe("leaving the chooser", () => {
   ])("back to the pickup step with one stop; waiting time %i reads %s", async (minutes, line) => {
     await routed();
     options.g_orderOptions = "KC";
+    options.g_withoutRoute = true;
+    order.g_rabat = 5;
     ev.g_estimated_time = minutes;
+    expect(el("btn_hamburger").style.marginTop).not.toBe("6vh");
     chooser.hideServiceChoose();
     expect(nav.nav.currentAppState).toBe(0);
     expect(order.orderAddresses).toHaveLength(1);
@@ -234,6 +237,12 @@ describe("leaving the chooser", () => {
     expect(shown("btn_confirm_adress_order")).toBe(true);
     expect(document.querySelector(".leaflet-popup")?.textContent).toContain(line);
     expect(page.osm.osmEvents.endPos).toBe("");
+    expect(page.osm.osmEvents.map?.hasLayer(page.osm.osmEvents.endMarker as never)).toBe(false);
+    expect(el("btn_hamburger").style.marginTop).toBe("6vh");
+    expect(el("btn_hamburger_bck").className).toBe("btn_hamburger_menu");
+    expect(text("main_frame_to")).toBe("Dokąd jedziemy?");
+    expect(shown("route_info") || shown("btn_new_order") || shown("btn_new_order_hour")).toBe(false);
+    expect([options.g_withoutRoute, order.g_rabat]).toEqual([false, 0]);
   });
 });
 

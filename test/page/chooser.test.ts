@@ -404,13 +404,15 @@ describe("the prices of a route", () => {
     expect(toast()).toBeUndefined();
   });
 
-  it("three replies without a company: two retries, then the buttons off", async () => {
+  it("three replies without a company: two retries, then the buttons off and the no-taxi notice", async () => {
     price.priceControl("/reply", { fault: "noCompany" });
     await routed();
     await run(200);
     expect(asked("czas_dojazdu_2")).toHaveLength(3);
     expect((el("btn_new_order") as HTMLButtonElement).disabled).toBe(true);
     expect(ev.g_is_cab_available).toBe(false);
+    // the no-taxi notice, once the ride's code has come in
+    await vi.waitFor(() => expect(text("btn_pickup_adress")).toBe("Brak taksówek w okolicy"), { timeout: 10_000 });
     const mod =
       await page.mod<typeof import("../../www/scripts/vantra/VantraEvents/price")>("vantra/VantraEvents/price");
     expect(mod.price.g_price_error).toBe(0);

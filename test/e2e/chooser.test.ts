@@ -10,6 +10,8 @@ const HERE = { latitude: 52.2479, longitude: 21.0148 };
 
 test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 test.use({ locale: "pl-PL", viewport: { width: 360, height: 740 }, ...locatedAt(HERE, 10) });
+/** one vh of that viewport, in CSS pixels */
+const VH = 7.4;
 
 /** A swipe on the carousel: touches at its middle, `dy` pixels apart (negative: up). */
 async function swipe(page: Page, dy: number): Promise<void> {
@@ -67,6 +69,9 @@ test("the chooser from the pickup step, its cards and carousel, and back", async
   // Warszawa's company offers all nine
   expect(open.map(([c]) => c).sort()).toEqual(["6", "B", "C", "Q", "S", "T", "X", "Z", "s"]);
   expect(open.every(([, h]) => h > 20)).toBe(true);
+  // the luggage taxi, folded away before, now in view with its surcharge
+  await expect(page.locator("#transportPrice")).toBeVisible();
+  await expect(page.locator("#transportPrice")).toHaveText("+60 zł");
   await page.screenshot({ path: `${SHOTS}/unfolded.png` });
 
   await page.locator("#newServiceChooseKombi").tap();
@@ -78,12 +83,22 @@ test("the chooser from the pickup step, its cards and carousel, and back", async
   await swipe(page, 120);
   expect(await visibleCodes(page)).toHaveLength(3);
   expect((await visibleCodes(page))[0]).toBe("B");
+  // exactly 8 vh for the chosen card and 6 vh for the two below it, on this 740 px high screen
+  const foldedPx = (await cardHeights(page)).filter(([, h]) => h > 1).map(([, h]) => h);
+  expect(foldedPx.map((h) => Math.round(h / VH))).toEqual([8, 6, 6]);
 
   await swipe(page, -120);
   await page.locator("#newServiceChooseBus").tap();
   await expect(page.locator("#btn_new_order")).toHaveText("Wybieram VAN");
   await expect(page.locator("#passangerSlider")).toBeVisible();
   await expect(page.locator("#busPassangerCountText")).toBeVisible();
+  // the VAN card grows to its slider's height in 0.2 s, the Kombi card shrinks back
+  await page.waitForTimeout(400);
+  const withVan = new Map(await cardHeights(page));
+  expect(withVan.get("6")).toBeGreaterThan((withVan.get("B") ?? 0) * 1.5);
+  expect(withVan.get("B")).toBeCloseTo(withVan.get("S") ?? 0, 0);
+  expect(withVan.get("6")).toBeCloseTo(12 * VH, 0);
+  expect(withVan.get("S")).toBeCloseTo(6 * VH, 0);
   await page.screenshot({ path: `${SHOTS}/van.png` });
 
   await page.keyboard.press("Backquote");

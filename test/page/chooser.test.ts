@@ -136,6 +136,47 @@ describe("the way into the chooser", () => {
     expect(children.slice(1, 4).some((c) => c.style.height === "0px")).toBe(false);
   });
 
+  it("opening hides the pickup step's frame, logo and call button and clears both price flags", () => {
+    config.g_czyCenaGwarantowana = 1;
+    config.g_czyCenaSzacunkowa = 1;
+    chooser.showServiceChoose();
+    expect(["addresses_container", "logoKvNegative", "call_btn_main"].filter(shown)).toEqual([]);
+    expect(shown("services_addresses")).toBe(true);
+    expect([config.g_czyCenaGwarantowana, config.g_czyCenaSzacunkowa]).toEqual([0, 0]);
+  });
+
+  it.each([
+    // [orderTermAdd, zleceniaTerminowe, pickup-time button shown, pulsing]
+    [0, "1", true, false],
+    [1, "0", true, true],
+    [1, "", false, true],
+    [0, undefined, false, false],
+  ])(
+    "the pickup-time button with orderTermAdd %i and the option %j: shown %s, pulsing %s",
+    async (add, option, visible, pulse) => {
+      const time = (await page.mod<typeof import("../../www/scripts/timeSelect")>("timeSelect")).timeSelect;
+      time.orderTermAdd = add;
+      config.g_czyZleceniaTerminowe = option;
+      chooser.showServiceChoose();
+      expect(shown("btn_new_order_hour")).toBe(visible);
+      expect(el("btn_new_order_hour").classList.contains("btn_new_order_hour_pulse")).toBe(pulse);
+    },
+  );
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])("opening routed %s: nearby cars and the popup stay %s", (withRoute, stay) => {
+    const map = page.osm.osmEvents.map;
+    const cars = () => ev.markerCars.filter((m) => m && map?.hasLayer(m as never)).length;
+    expect(cars()).toBeGreaterThan(0);
+    expect(document.querySelector(".leaflet-popup")).not.toBeNull();
+    if (withRoute) routeSet();
+    chooser.showServiceChoose();
+    expect(cars() > 0).toBe(stay);
+    expect(document.querySelector(".leaflet-popup") !== null).toBe(stay);
+  });
+
   it.each([
     ["SB6", false],
     ["SB6Z", true],
@@ -179,7 +220,10 @@ describe("leaving the chooser", () => {
   ])("back to the pickup step with one stop; waiting time %i reads %s", async (minutes, line) => {
     await routed();
     options.g_orderOptions = "KC";
+    options.g_withoutRoute = true;
+    order.g_rabat = 5;
     ev.g_estimated_time = minutes;
+    expect(el("btn_hamburger").style.marginTop).not.toBe("6vh");
     chooser.hideServiceChoose();
     expect(nav.nav.currentAppState).toBe(0);
     expect(order.orderAddresses).toHaveLength(1);
@@ -193,6 +237,12 @@ describe("leaving the chooser", () => {
     expect(shown("btn_confirm_adress_order")).toBe(true);
     expect(document.querySelector(".leaflet-popup")?.textContent).toContain(line);
     expect(page.osm.osmEvents.endPos).toBe("");
+    expect(page.osm.osmEvents.map?.hasLayer(page.osm.osmEvents.endMarker as never)).toBe(false);
+    expect(el("btn_hamburger").style.marginTop).toBe("6vh");
+    expect(el("btn_hamburger_bck").className).toBe("btn_hamburger_menu");
+    expect(text("main_frame_to")).toBe("Dokąd jedziemy?");
+    expect(shown("route_info") || shown("btn_new_order") || shown("btn_new_order_hour")).toBe(false);
+    expect([options.g_withoutRoute, order.g_rabat]).toEqual([false, 0]);
   });
 });
 
@@ -209,6 +259,9 @@ describe("choosing a card", () => {
     expect(text("btn_new_order")).toBe("Wybieram  Kombi");
     expect(el("serv_kombi").classList.contains("serviceInfoIcon")).toBe(true);
     expect(el("newServiceChooseKombi").style.height).toBe("8vh");
+    // the chosen card's picture is drawn larger than the others'
+    expect(el("newServiceChooseKombi").style.backgroundSize).toBe("22vw auto");
+    expect(el("newServiceChooseStandard").style.backgroundSize).toBe("18vw auto");
     sheet.mockClear();
     // while prices are asked no label has the icon: a tap on the chosen Standard only selects it
     options.g_selectedService = "S";
@@ -351,13 +404,15 @@ describe("the prices of a route", () => {
     expect(toast()).toBeUndefined();
   });
 
-  it("three replies without a company: two retries, then the buttons off", async () => {
+  it("three replies without a company: two retries, then the buttons off and the no-taxi notice", async () => {
     price.priceControl("/reply", { fault: "noCompany" });
     await routed();
     await run(200);
     expect(asked("czas_dojazdu_2")).toHaveLength(3);
     expect((el("btn_new_order") as HTMLButtonElement).disabled).toBe(true);
     expect(ev.g_is_cab_available).toBe(false);
+    // the no-taxi notice, once the ride's code has come in
+    await vi.waitFor(() => expect(text("btn_pickup_adress")).toBe("Brak taksówek w okolicy"), { timeout: 10_000 });
     const mod =
       await page.mod<typeof import("../../www/scripts/vantra/VantraEvents/price")>("vantra/VantraEvents/price");
     expect(mod.price.g_price_error).toBe(0);
@@ -430,6 +485,17 @@ describe("the reply's rules by letter", () => {
     expect(options.g_selectedService).toBe("S");
   });
 
+  it("a later pickup puts the pickup text, a blank and the term on the arrival lines", async () => {
+    const time = (await page.mod<typeof import("../../www/scripts/timeSelect")>("timeSelect")).timeSelect;
+    time.displayDate = new Date(Date.now() + 3 * 3600_000);
+    time.orderTermAdd = 1;
+    await routed();
+    expect(ev.g_order_term).not.toBe("");
+    for (const prefix of ["standard", "cheap", "kombi", "bus", "pets", "parcel", "transport"]) {
+      expect(text(`${prefix}Price_description`), prefix).toBe(`Odbiór:  ${ev.g_order_term}`);
+    }
+  });
+
   it.each([
     [0, "Wg. taksometru", "+150zł"],
     [1, "Cena szacunkowa", "212,50 zł"],
@@ -497,6 +563,16 @@ describe("the route state and its lines", () => {
     expect(fit).toHaveBeenCalledTimes(1);
   });
 
+  it("a tap on the route summary opens the stop editor with the route's stops", async () => {
+    await routed();
+    el("services_addresses").click();
+    // the stop editor's code loads on first use
+    await vi.waitFor(() => expect(nav.nav.currentAppState).toBe(18), { timeout: 10_000 });
+    expect(shown("type_address")).toBe(true);
+    const stops = Array.from(document.querySelectorAll<HTMLInputElement>("#multiAddressList .multiAddressInput"));
+    expect(stops.map((i) => i.value)).toEqual(["Marszałkowska 10", "Targowa 20"]);
+  });
+
   it("the road line runs from the pickup through the road to the destination, in its style", async () => {
     await routed();
     const points = lines.routeLines.polyline?.getLatLngs() as Array<{ lat: number; lng: number }>;
@@ -525,6 +601,12 @@ describe("the calls from the rest of the app", () => {
     expect((el("btn_new_order") as HTMLButtonElement).disabled).toBe(true);
   });
 
+  it("the pickup pin dropped takes the road line off before its address is asked", async () => {
+    await routed();
+    page.osm.searchForAddress();
+    expect(lines.routeLines.polyline).toBeUndefined();
+  });
+
   it("the full reset after a ride takes the route lines off", async () => {
     await routed();
     nav.openMapMain();
@@ -544,6 +626,28 @@ describe("the calls from the rest of the app", () => {
     nav.showMap();
     expect(asked("czas_dojazdu_2")).toHaveLength(1);
     expect(nav.nav.currentAppState).toBe(51);
+  });
+
+  it("the pickup's address found again with a route asks the prices and shows the route state", async () => {
+    routeSet();
+    page.osm.getAddress(PICKUP.lat, PICKUP.lng);
+    await run(200);
+    expect(asked("czas_dojazdu_2")).toHaveLength(1);
+    expect(nav.nav.currentAppState).toBe(51);
+    expect(text("service_address2")).toBe("● Targowa 20 Warszawa");
+    expect(lines.routeLines.polyline).toBeDefined();
+  });
+
+  it.each([
+    [false, 0],
+    [true, 51],
+  ])("a good location fix, routed %s, puts the map in state %i", async (withRoute, state) => {
+    const loc = await page.mod<typeof import("../../www/scripts/localize")>("localize");
+    if (withRoute) routeSet();
+    loc.onLocationFound({ coords: { latitude: PICKUP.lat, longitude: PICKUP.lng, accuracy: 10 } });
+    // at once, before the pickup's address comes back
+    expect(nav.nav.currentAppState).toBe(state);
+    expect(shown("services_addresses")).toBe(withRoute);
   });
 
   it("a destination found while the pickup has no street yet starts neither the route nor its prices", async () => {

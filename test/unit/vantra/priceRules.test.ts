@@ -1,12 +1,15 @@
 import { describe, expect, it } from "vitest";
 import {
   buildPriceMessage,
+  businessEntry,
+  cheapEntry,
   cheapHourOk,
   cheapPrice,
   dlaEntries,
   pairEntries,
   readPriceEntry,
   reselectedService,
+  standardEntry,
 } from "../../../www/scripts/vantra/VantraEvents/priceRules";
 
 const stop = (n: number) => ({
@@ -137,5 +140,106 @@ describe("the price reply's entries", () => {
     ["OtwockT", "B", "S"],
   ])("after a reply of %s, a chosen %s becomes %s", (company, chosen, next) => {
     expect(reselectedService(company, chosen, "BrisaW")).toBe(next);
+  });
+});
+
+describe("the rules of the letters that differ", () => {
+  const text = (k: string) => `<${k}>`;
+
+  it.each([
+    [
+      "a guaranteed price",
+      { cena: 30, cena_typ: 3, czas_dojazdu: 4 },
+      undefined,
+      { badge: false, price: "30 zł", color: "black", clearFlags: false, view: "guarantee", line: "<pickupAt>4 min" },
+    ],
+    ["cena 0", { cena: 0, cena_typ: 3, czas_dojazdu: 4 }, undefined, { price: "", clearFlags: true }],
+    ["a second price", { cena: 30, cena2: 36.5, cena_typ: 1 }, undefined, { second: "36,50 zł", view: "approx" }],
+    [
+      "the voucher with a bank card",
+      { cena: 30, cena2: 36, cena_typ: 3, czas_dojazdu: 4 },
+      10,
+      { badge: true, price: "30 zł", second: "40 zł", color: "lime" },
+    ],
+    ["the voucher without a price", { cena_typ: 0 }, 10, { badge: true, color: "black", view: "taximeter" }],
+    ["no arrival time", { cena: 30, cena_typ: 3 }, undefined, { line: "<timeUnknow>", available: false }],
+  ] as const)("Standard, %s", (_n, entry, voucher, expected) => {
+    expect(standardEntry(entry, voucher, text)).toMatchObject(expected);
+  });
+
+  it("Standard without a price and without a second leaves both price texts", () => {
+    const out = standardEntry({ cena_typ: 0, czas_dojazdu: 3 }, undefined, text);
+    expect(out.price).toBeUndefined();
+    expect(out.second).toBeUndefined();
+  });
+
+  const cheap = (term: string, over: Partial<Parameters<typeof cheapEntry>[1]> = {}) => ({
+    term,
+    hours: ["07", "08"],
+    variant: { kombi: false, van: false },
+    g_dopl_B: 10,
+    g_dopl_6: 20,
+    text,
+    ...over,
+  });
+  it.each([
+    [
+      "07:30, guaranteed",
+      "2026-03-05 07:30",
+      { cena: 21, cena_typ: 3, czas_dojazdu: 5 },
+      {},
+      {
+        offered: true,
+        unavailable: false,
+        cardShown: true,
+        price: "21 zł",
+        view: "guarantee",
+        line: "<pickupAt>5 min",
+      },
+    ],
+    ["09:00, outside its hours", "2026-03-05 09:00", { cena: 21, cena_typ: 3 }, {}, { offered: false }],
+    [
+      "kind -1: the card stays, no price, no view",
+      "2026-03-05 07:30",
+      { cena: 21, cena_typ: -1 },
+      {},
+      { cardShown: true, price: undefined, view: undefined },
+    ],
+    ["info U", "2026-03-05 07:30", { cena: 21, cena_typ: 3, info: "U" }, {}, { offered: true, unavailable: true }],
+    [
+      "no kind: the card hidden",
+      "2026-03-05 07:30",
+      { cena: 21 },
+      {},
+      { cardShown: false, price: undefined, view: "taximeter" },
+    ],
+    ["kind 0 clears the price", "2026-03-05 08:10", { cena: 21, cena_typ: 0 }, {}, { price: "", view: "taximeter" }],
+    [
+      "the Kombi variant",
+      "2026-03-05 08:10",
+      { cena: 21, cena_typ: 1 },
+      { variant: { kombi: true, van: false } },
+      { price: "31 zł" },
+    ],
+    [
+      "the VAN variant, surcharge not configured",
+      "2026-03-05 08:10",
+      { cena: 21, cena_typ: 1 },
+      { variant: { kombi: false, van: true }, g_dopl_6: Number.NaN },
+      { price: "21 zł" },
+    ],
+  ] as const)("the cheap service, %s", (_n, term, entry, over, expected) => {
+    expect(cheapEntry(entry, cheap(term, over))).toMatchObject(expected);
+  });
+
+  it.each([
+    [0, 150, { view: "taximeter", label: "<taximeter_price>", price: "+150zł", line: "<timeUnknow>" }],
+    [undefined, 150, { view: "taximeter", label: "<taximeter_price>", price: "+150zł", line: "<timeUnknow>" }],
+    [0, Number.NaN, { view: "taximeter", label: "<taximeter_price>", price: undefined, line: "<timeUnknow>" }],
+    [1, 150, { view: "approx", price: "212,50 zł" }],
+    [3, 150, { view: "guarantee", price: "212,50 zł" }],
+    [-1, 150, {}],
+  ] as const)("Business Class of kind %s with g_dopl_q %s", (kind, q, expected) => {
+    expect(businessEntry({ cena: 212.5, cena_typ: kind }, q, text)).toEqual(expected);
   });
 });

@@ -21,12 +21,15 @@ import { VantraArrivalTime } from "./handlers";
 import {
   arrivalLine,
   buildPriceMessage,
-  cheapHourOk,
-  cheapPrice,
+  businessEntry,
+  cheapEntry,
   firstCompany,
+  type KindView,
+  kindView,
   type PriceEntry,
   pairEntries,
   reselectedService,
+  standardEntry,
 } from "./priceRules";
 import { BRISA_COMPANY_ID, formatOrderTerm, kanalPrzyjecia, platnoscCode } from "./rules";
 import { vantraEvents } from "./state";
@@ -40,7 +43,7 @@ export const COMPANY_CHANGE_TEXT = "Nastąpiła zmiana korporacji";
 export const PRICE_ERROR_LIMIT = 3;
 
 type CardPrefix = "standard" | "cheap" | "premium" | "kombi" | "bus" | "pets" | "parcel" | "comfort";
-type Kind = "taximeter" | "approx" | "guarantee";
+type Kind = KindView;
 
 /** The card actions the reply needs; the chooser gives them when it loads. */
 export interface PriceHooks {
@@ -152,13 +155,6 @@ function store(key: Key, e: PriceEntry): void {
   v.servicesArrivalTime[key] = e.czas_dojazdu ?? 0;
 }
 
-function kindOf(kind: number | undefined): Kind | undefined {
-  if (kind === undefined || kind === 0) return "taximeter";
-  if (kind === 1) return "approx";
-  if (kind === 3) return "guarantee";
-  return undefined;
-}
-
 function description(prefix: string, e: PriceEntry): boolean {
   const { line, available } = arrivalLine(e.czas_dojazdu, langText);
   setText(el(`${prefix}Price_description`), line);
@@ -177,7 +173,7 @@ const PRICED: Record<string, { key: Key; prefix: CardPrefix }> = {
 function applyPriced(code: string, e: PriceEntry): void {
   const { key, prefix } = PRICED[code];
   store(key, e);
-  const kind = kindOf(e.cena_typ);
+  const kind = kindView(e.cena_typ);
   if (kind) hooks.priceView(prefix, kind);
   if ((kind === "approx" || kind === "guarantee") && e.cena !== undefined) {
     setText(el(`${prefix}Price`), `${formatMoney(e.cena)} zł`);
@@ -188,36 +184,42 @@ function applyPriced(code: string, e: PriceEntry): void {
 
 function applyStandard(e: PriceEntry): void {
   store("S", e);
-  const voucher = config.g_voucher > 0 && payments.g_temporary_payment_type === paymentTypeCashless_bank;
-  if (voucher) show(el("voucher_added"));
+  const voucher =
+    config.g_voucher > 0 && payments.g_temporary_payment_type === paymentTypeCashless_bank
+      ? config.g_voucher
+      : undefined;
+  const out = standardEntry(e, voucher, langText);
+  if (out.badge) show(el("voucher_added"));
   const priceEl = el("standardPrice");
-  const second = el("standardPrice2");
-  if (e.cena !== undefined) setText(priceEl, `${formatMoney(e.cena)} zł`);
-  if (e.cena2 !== undefined) {
-    setText(second, `${formatMoney(e.cena2)} zł`);
+  if (out.price !== undefined) setText(priceEl, out.price);
+  if (out.second !== undefined) {
+    const second = el("standardPrice2");
+    setText(second, out.second);
     show(second);
   }
-  if (voucher && e.cena !== undefined) {
-    setText(second, `${formatMoney(e.cena + config.g_voucher)} zł`);
-    show(second);
-    if (priceEl) priceEl.style.color = "lime";
-  } else if (priceEl) {
-    priceEl.style.color = "black";
-  }
-  if (e.cena === 0) {
-    setText(priceEl, "");
+  if (priceEl) priceEl.style.color = out.color;
+  if (out.clearFlags) {
     config.g_czyCenaSzacunkowa = 0;
     config.g_czyCenaGwarantowana = 0;
   }
-  const kind = kindOf(e.cena_typ);
-  if (kind) hooks.priceView("standard", kind);
-  if (!description("standard", e)) chooserHooks.btnOrderActive(false);
+  if (out.view) hooks.priceView("standard", out.view);
+  setText(el("standardPrice_description"), out.line);
+  vantraEvents.g_is_cab_available = out.available;
+  if (!out.available) chooserHooks.btnOrderActive(false);
 }
 
 function applyCheap(e: PriceEntry): void {
   const cardId = "newServiceChooseLumo";
   const card = el(cardId);
-  if (!cheapHourOk(vantraEvents.g_order_term, config.g_godzinyLite)) {
+  const out = cheapEntry(e, {
+    term: vantraEvents.g_order_term,
+    hours: config.g_godzinyLite,
+    variant: { kombi: options.vivOzavuduKombi, van: options.vivOzavuduVan },
+    g_dopl_B: config.g_dopl_B,
+    g_dopl_6: config.g_dopl_6,
+    text: langText,
+  });
+  if (!out.offered) {
     hide(card);
     hooks.moveCardToEnd(cardId);
     hooks.collapseFromFifth();
@@ -227,48 +229,28 @@ function applyCheap(e: PriceEntry): void {
   hooks.moveCardBefore(cardId, 2);
   hooks.collapseFromFifth();
   store("T", e);
-  if (e.info === "U") {
+  if (out.unavailable) {
     hide(card);
     hooks.selectService("S", false);
     return;
   }
-  if (e.czas_dojazdu === undefined) vantraEvents.VantraServices.servicesArrivalTime.T = 0;
-  if (e.cena_typ === undefined) hide(card);
-  else {
+  if (out.cardShown) {
     show(card);
     hide(el("noAddressInfo"));
-  }
-  if (e.cena_typ !== undefined && e.cena_typ !== -1) {
-    const amount = cheapPrice(
-      e.cena,
-      { kombi: options.vivOzavuduKombi, van: options.vivOzavuduVan },
-      config.g_dopl_B,
-      config.g_dopl_6,
-    );
-    if (amount !== undefined) setText(el("cheapPrice"), `${formatMoney(amount)} zł`);
-  }
-  if (e.cena_typ === 0) setText(el("cheapPrice"), "");
-  const kind = kindOf(e.cena_typ);
-  if (kind) hooks.priceView("cheap", kind);
-  description("cheap", e);
+  } else hide(card);
+  if (out.price !== undefined) setText(el("cheapPrice"), out.price);
+  if (out.view) hooks.priceView("cheap", out.view);
+  setText(el("cheapPrice_description"), out.line);
+  vantraEvents.g_is_cab_available = out.available;
 }
 
 function applyBusiness(e: PriceEntry): void {
   store("Q", e);
-  const kind = kindOf(e.cena_typ);
-  if (kind === "taximeter") {
-    hooks.priceView("premium", "taximeter");
-    setText(el("premium_serviceChoosePriceDesc"), langText("taximeter_price"));
-    // a surcharge the company did not configure shows as none
-    if (isAmount(config.g_dopl_q)) setText(el("premiumPrice"), `+${config.g_dopl_q}zł`);
-    setText(el("premiumPrice_description"), langText("timeUnknow"));
-  } else if (kind === "approx") {
-    hooks.priceView("premium", "approx");
-    if (e.cena !== undefined) setText(el("premiumPrice"), `${formatMoney(e.cena)} zł`);
-  } else if (kind === "guarantee") {
-    if (e.cena !== undefined) setText(el("premiumPrice"), `${formatMoney(e.cena)} zł`);
-    hooks.priceView("premium", "guarantee");
-  }
+  const out = businessEntry(e, config.g_dopl_q, langText);
+  if (out.view) hooks.priceView("premium", out.view);
+  if (out.label !== undefined) setText(el("premium_serviceChoosePriceDesc"), out.label);
+  if (out.price !== undefined) setText(el("premiumPrice"), out.price);
+  if (out.line !== undefined) setText(el("premiumPrice_description"), out.line);
 }
 
 const CARD_OF: Record<string, string> = {

@@ -1,6 +1,6 @@
 // The prices of all services without the page: the "czas_dojazdu_2" message and the rules by
 // which each entry of its reply reaches the cards. Pure, no DOM.
-import { replyNumber } from "../../lib/money";
+import { formatMoney, isAmount, replyNumber } from "../../lib/money";
 import type { OrderAddr } from "../../order";
 
 // ---- the request ----
@@ -160,4 +160,135 @@ export function cheapPrice(
 export function reselectedService(lastFirmaid: string, selected: string, brisaId: string): string {
   if (lastFirmaid !== brisaId) return "S";
   return ["T", "6", "C", "Q", "B", "Z"].includes(selected) ? selected : "S";
+}
+
+// ---- the rules of the letters that differ ----
+
+/** The price-kind view of a card: 0 or none by taximeter, 1 estimated, 3 guaranteed, else none. */
+export type KindView = "taximeter" | "approx" | "guarantee";
+
+export function kindView(kind: number | undefined): KindView | undefined {
+  if (kind === undefined || kind === 0) return "taximeter";
+  if (kind === 1) return "approx";
+  if (kind === 3) return "guarantee";
+  return undefined;
+}
+
+/** What the Standard entry writes, in this order: badge, prices and colour, flags, view, arrival line. */
+export interface StandardOutcome {
+  /** the voucher badge is shown */
+  badge: boolean;
+  /** `standardPrice`; undefined leaves it */
+  price?: string;
+  /** `standardPrice2`, shown; undefined leaves it */
+  second?: string;
+  color: "lime" | "black";
+  /** both price-kind flags go to 0 (a price of 0 is no price) */
+  clearFlags: boolean;
+  view?: KindView;
+  line: string;
+  /** false: the taxi is not available and the order buttons go off */
+  available: boolean;
+}
+
+/**
+ * The Standard entry. `voucher` is the company's voucher when it applies to this order (above 0
+ * and paid by bank card), else undefined.
+ */
+export function standardEntry(
+  e: PriceEntry,
+  voucher: number | undefined,
+  text: (key: string) => string,
+): StandardOutcome {
+  const out: StandardOutcome = {
+    badge: voucher !== undefined,
+    color: "black",
+    clearFlags: false,
+    view: kindView(e.cena_typ),
+    ...arrivalLine(e.czas_dojazdu, text),
+  };
+  if (e.cena !== undefined) out.price = `${formatMoney(e.cena)} zł`;
+  if (e.cena2 !== undefined) out.second = `${formatMoney(e.cena2)} zł`;
+  if (voucher !== undefined && e.cena !== undefined) {
+    out.second = `${formatMoney(e.cena + voucher)} zł`;
+    out.color = "lime";
+  }
+  if (e.cena === 0) {
+    out.price = "";
+    out.clearFlags = true;
+  }
+  return out;
+}
+
+/** What the cheap service's entry does. */
+export type CheapOutcome =
+  /** outside its hours: the card hidden and moved to the end, the entry not stored */
+  | { offered: false }
+  /** `info` "U": stored, the card hidden and Standard chosen */
+  | { offered: true; unavailable: true }
+  | {
+      offered: true;
+      unavailable: false;
+      /** the card is shown (a price kind came), else hidden */
+      cardShown: boolean;
+      /** `cheapPrice`; undefined leaves it */
+      price?: string;
+      view?: KindView;
+      line: string;
+      available: boolean;
+    };
+
+export interface CheapInput {
+  term: string;
+  hours: readonly string[];
+  variant: { kombi: boolean; van: boolean };
+  g_dopl_B: number;
+  g_dopl_6: number;
+  text: (key: string) => string;
+}
+
+export function cheapEntry(e: PriceEntry, c: CheapInput): CheapOutcome {
+  if (!cheapHourOk(c.term, c.hours)) return { offered: false };
+  if (e.info === "U") return { offered: true, unavailable: true };
+  let price: string | undefined;
+  if (e.cena_typ !== undefined && e.cena_typ !== -1) {
+    const amount = cheapPrice(e.cena, c.variant, c.g_dopl_B, c.g_dopl_6);
+    if (amount !== undefined) price = `${formatMoney(amount)} zł`;
+  }
+  if (e.cena_typ === 0) price = "";
+  return {
+    offered: true,
+    unavailable: false,
+    cardShown: e.cena_typ !== undefined,
+    price,
+    view: kindView(e.cena_typ),
+    ...arrivalLine(e.czas_dojazdu, c.text),
+  };
+}
+
+/** What the Business Class entry writes; it leaves the taxi's availability alone. */
+export interface BusinessOutcome {
+  view?: KindView;
+  /** `premium_serviceChoosePriceDesc`, written after the view */
+  label?: string;
+  /** `premiumPrice`, written after the view; undefined leaves it */
+  price?: string;
+  /** `premiumPrice_description`; undefined leaves it */
+  line?: string;
+}
+
+export function businessEntry(e: PriceEntry, g_dopl_q: number, text: (key: string) => string): BusinessOutcome {
+  const view = kindView(e.cena_typ);
+  const price = e.cena !== undefined ? `${formatMoney(e.cena)} zł` : undefined;
+  if (view === "taximeter") {
+    // a surcharge the company did not configure shows as none
+    return {
+      view,
+      label: text("taximeter_price"),
+      price: isAmount(g_dopl_q) ? `+${g_dopl_q}zł` : undefined,
+      line: text("timeUnknow"),
+    };
+  }
+  if (view === "approx" || view === "guarantee") return { view, price };
+  return {};
 }

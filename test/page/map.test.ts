@@ -5,6 +5,7 @@ import type * as Nav from "../../www/scripts/navigation";
 import type * as Options from "../../www/scripts/options";
 import type * as Order from "../../www/scripts/order";
 import type * as Osm from "../../www/scripts/osmEvents";
+import type * as Car from "../../www/scripts/osmEvents/car";
 import type { FakePlatform } from "../../www/scripts/platform/fake";
 import type * as Config from "../../www/scripts/vantra/config";
 import type * as Events from "../../www/scripts/vantra/VantraEvents";
@@ -438,6 +439,9 @@ describe("marker names", () => {
     page.osm.placeStartMarker(CENTRE);
     page.osm.placeEndMarker({ lat: 52.24, lng: 21.02 });
     o.mid1Marker?.setLatLng([52.235, 21.01]).addTo(o.map!);
+    // the ride's car beside the nearby cars
+    const { drawDriverClientRoute } = await page.mod<typeof Car>("osmEvents/car");
+    drawDriverClientRoute({ lat: 52.229, lng: 21.0 }, "Skoda Octavia");
     const icons = Array.from(document.querySelectorAll(".leaflet-marker-icon"));
     const unnamed = icons.filter((el) => nameOf(el) === "" && !el.querySelector("img[alt]:not([alt=''])"));
     expect(unnamed).toEqual([]);
@@ -447,6 +451,7 @@ describe("marker names", () => {
     const cars = document.querySelectorAll(".carMarker img");
     expect(cars.length).toBeGreaterThan(0);
     for (const img of cars) expect(img.getAttribute("alt")).toBe(car);
+    expect(o.carMarker?.getElement()?.querySelector("img")?.getAttribute("alt")).toBe(car);
     // a city marker is named by its town
     expect(o.cityMarkers.map((m) => nameOf(m.getElement()!))).toEqual(o.markerCities.map((c) => c.brand));
     // a tap does nothing on stops, cars and towns: they take no focus; the draggable pins do

@@ -27,6 +27,8 @@ function newCarMarker(L: LeafletModule, map: Leaflet.Map, pos: LatLngPoint, pict
     draggable: false,
     pane: "markerPane",
     zIndexOffset: CAR_Z_INDEX_OFFSET,
+    // named by its picture's text; a tap does nothing, so it takes no focus
+    keyboard: false,
   }).addTo(map);
   osmEvents.carMarker = marker;
   carLook = lookOf(picture, rotation);

@@ -303,14 +303,27 @@ describe("the log lines", () => {
     t.P.pellon.qdLogActive = true;
     server.script("konto_przywroc_haslo", { wynik: "", sesja: "sekret-sesji" });
     await t.fake.secure.set("lastSesjaBase", "stara-sesja");
+    const { shell } = await import("../../../www/scripts/globalVariables");
+    Object.assign(shell, { appIdSeed: "devkorvana@", g_push_token: "fcm-token-77" });
     t.A.baseAccountRestoreNewPass("+48500100300", "987654");
+    t.A.baseLoginUser();
     await flush();
     const lines = vi.mocked(console.log).mock.calls.map((c) => c.join(" "));
-    expect(lines.filter((l) => l.includes("BASE"))).toHaveLength(2);
-    const sent = server.sent[0].body;
-    for (const secret of ["dev-base", String(sent.crc), "stara-sesja", "sekret-sesji", String(sent.haslo), "987654"]) {
-      expect(lines.join("\n")).not.toContain(secret);
-    }
+    expect(lines.filter((l) => l.includes("BASE"))).toHaveLength(4);
+    const [restore, login] = server.sent.map((s) => s.body);
+    expect(login.push_id).toBe("devkorvana@fcm-token-77");
+    const secrets = [
+      "dev-base",
+      String(restore.crc),
+      String(login.crc),
+      "stara-sesja",
+      "sekret-sesji",
+      String(restore.haslo),
+      String(login.haslo),
+      "987654",
+      "fcm-token-77",
+    ];
+    for (const secret of secrets) expect(lines.join("\n")).not.toContain(secret);
     expect(lines[0]).toMatch(/^\d+:\d+:\d+\.\d+ ASK BASE:\{"id":"konto_przywroc_haslo","kod":"\*\*\*"/);
   });
 });

@@ -54,6 +54,21 @@ afterEach(() => {
 
 describe("the failure table: request a fails every time, b waits behind it", () => {
   const always = (step: Step) => Array.from({ length: 12 }, () => step);
+  /**
+   * Loader hides by the end: one per reply read, none for a failed exchange below the limit, one
+   * when a time-out or error gives up, none for another failure.
+   */
+  const hides: Partial<Record<string, number>> = {
+    ERR_CRC: 4,
+    unreadable: 4,
+    ERR_MESS: 4,
+    other: 1,
+    empty: 2,
+    brak_odpowiedzi: 9,
+    refused: 2,
+    http500: 2,
+    timeout: 2,
+  };
   it.each<[string, Step, number, Array<readonly [number, string]>]>([
     [
       "ERR_CRC",
@@ -166,6 +181,7 @@ describe("the failure table: request a fails every time, b waits behind it", () 
     await vi.advanceTimersByTimeAsync(ms);
     await flush();
     expect(server.timeline()).toEqual(timeline);
+    expect(loaderState.hides).toBe(hides[String(step)]);
     expect(seen.includes("a_wynik")).toBe(false);
     expect(seen.includes("b_wynik")).toBe(timeline.some(([, id]) => id === "b"));
   });

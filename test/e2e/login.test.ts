@@ -33,6 +33,8 @@ test("a passenger on a fresh phone logs in by SMS code; after a reload the autom
   problems,
 }) => {
   await loginScreen(page);
+  // the brand's own logo over its welcome
+  await expect(page.locator(".loginLogo")).toHaveAttribute("src", "images/logoBrisa.png");
   await page.screenshot({ path: `${SHOTS}/login-sms.png` });
   await page.locator("#login_phone_input").fill("600200300");
   await page.locator("#login_next").click();

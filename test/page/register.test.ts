@@ -396,6 +396,22 @@ describe("the automatic login of start-up", () => {
   });
 });
 
+describe("the back-office queue pump of start-up", () => {
+  it("a request left waiting with nothing in flight goes out at the pump's next 10 000 ms tick", async () => {
+    const p = await start();
+    const { pellon } = await p.mod<typeof import("../../www/scripts/vantra/pellonState")>("vantra/pellonState");
+    await p.mod("vantra/Pellon");
+    pellon.askBaseArray.push({ request: { id: "konto", tag: "", ver: "320" }, route: "2" });
+    const sent = () => backOfficeLog(p).filter((m) => m.id === "konto").length;
+    await run(9999);
+    expect(sent()).toBe(0);
+    await run(1);
+    // the run's first request meets ERR_CRC and goes again with the session
+    expect(sent()).toBe(2);
+    expect(pellon.askBaseArray).toEqual([]);
+  });
+});
+
 describe("the screens", () => {
   it("loginWithPassword switches the row, the links and empties the password; openLogin keeps the link's text", async () => {
     await start();

@@ -272,6 +272,21 @@ describe("the queue", () => {
     expect(seen).toEqual(["b_wynik"]);
   });
 
+  it.each([
+    ["4", false],
+    [8, false],
+    ["1", true],
+    ["3", true],
+  ])("route %j: the loader of the request sent behind the reply stays shown: %s", async (route, shown) => {
+    // b stays in flight, so only a receiver can hide its loader; no case knows x's reply
+    server.script("b", "timeout");
+    ask("x", route);
+    ask("b");
+    await flush();
+    expect(server.timeline().map(([, id]) => id)).toEqual(["x", "b"]);
+    expect(loaderState.shown).toBe(shown);
+  });
+
   it("the pump sends the head when nothing is in flight", async () => {
     t.P.pellon.askBaseArray.push({ request: { id: "b", tag: "" }, route: "1" });
     t.P.checkBaseArray();

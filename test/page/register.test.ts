@@ -165,6 +165,21 @@ describe("the SMS code", () => {
     expect(dispatchSent(p, "telefon_autoryzacja")).toHaveLength(2);
   });
 
+  it("an unreadable dispatch reply to a new code request counts the code as sent and empties the code field", async () => {
+    const p = await start();
+    await typeLogin("600200300");
+    const code = field("register_code_1");
+    code.value = "12";
+    await run(10000);
+    p.core.world.faults.push({ server: "dispatch", message: "telefon_autoryzacja", kind: "empty", count: 1 });
+    el("register_new_code").click();
+    await settle();
+    expect(code.value).toBe("");
+    expect(isShown(el("register_type_code"))).toBe(true);
+    const { nav, appStateCode } = await p.mod<typeof import("../../www/scripts/appStates")>("appStates");
+    expect(nav.currentAppState).toBe(appStateCode);
+  });
+
   it("a countdown stopped early by a new SMS login goes on from its value", async () => {
     await start();
     await typeLogin("500100300");

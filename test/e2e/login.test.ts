@@ -2,7 +2,7 @@
 // a reload; with a typed password, converted by the next start. Screenshots of the login
 // screens and of the service mode's back-office log on a phone.
 import { mkdirSync } from "node:fs";
-import { control, expect, locatedAt, type Page, serverLog, test, WARSZAWA } from "./fixtures";
+import { ANNA, control, E2E_ENV, expect, locatedAt, openOnMap, type Page, serverLog, test, WARSZAWA } from "./fixtures";
 
 const SHOTS = "/tmp/shots/login";
 
@@ -33,6 +33,8 @@ test("a passenger on a fresh phone logs in by SMS code; after a reload the autom
   problems,
 }) => {
   await loginScreen(page);
+  // the brand's own logo over its welcome
+  await expect(page.locator(".loginLogo")).toHaveAttribute("src", "images/logoBrisa.png");
   await page.screenshot({ path: `${SHOTS}/login-sms.png` });
   await page.locator("#login_phone_input").fill("600200300");
   await page.locator("#login_next").click();
@@ -98,34 +100,55 @@ test("the back-office log of the service mode: white lines on a dark overlay ove
   page,
   problems,
 }) => {
-  // the lines the client writes to the console are the ones the overlay collects once QD LOG is on
-  const lines: string[] = [];
-  page.on("console", (m) => {
-    if (/ (ASK|RES) BASE:/.test(m.text())) lines.push(m.text());
-  });
-  await loginScreen(page);
-  await page.locator("#register_login_with_password").click();
-  await page.locator("#login_phone_input").fill("500100300");
-  await page.locator("#login_pass_input").fill("Tajne-Haslo-1");
-  await page.locator("#login_next").click();
-  await onTheMap(page);
-  expect(lines.join("\n")).not.toMatch(/"(haslo|crc|sesja|konto)":"(?!\*\*\*)/);
-  // the service screen's "QD LOG" button comes with the service screen; its log button is here
-  await page.locator("#logButton").evaluate(
-    (b, text) => {
-      b.style.display = "";
-      const box = document.getElementById("qdLogText");
-      if (box) box.textContent = text;
-    },
-    lines.map((l) => `/\n/${l}`).join(""),
-  );
-  await page.locator("#logButton").click();
-  await expect(page.locator("#qdLog")).toBeVisible();
-  expect(await page.locator("#qdLog").evaluate((e) => getComputedStyle(e).display)).toBe("flex");
+  const code = E2E_ENV.VITE_SERVICE_CODE_FULL ?? "";
+  expect(code, "the browser tests' build sets a service code").not.toBe("");
+  await openOnMap(page, ANNA);
+  // the service screen: its code saved as the profile's surname
+  await page.locator("#btn_hamburger").tap();
+  await expect(page.locator("#sidebar")).toHaveClass(/active/);
+  await page.waitForTimeout(400);
+  await page.locator("#menu_item_profile").tap();
+  await expect(page.locator("#settings")).toBeVisible();
+  await expect.poll(async () => (await page.locator("#sidebar").boundingBox())?.x ?? 0).toBeLessThan(-100);
+  await page.locator("#settings_surname").fill(code);
+  await page.locator("#btn_save_settings").tap();
+  await expect(page.locator("#service")).toBeVisible();
+  // the service mode's own message goes before the overlay is photographed
+  await expect(page.locator(".shellToast")).toHaveCount(0);
+
+  await expect(page.locator("#logButton")).toBeHidden();
+  await page.getByRole("button", { name: "QD LOG", exact: true }).tap();
+  await expect(page.locator("#logButton")).toBeVisible();
+  await page.getByRole("button", { name: "QD dane firmy" }).tap();
+  await expect(page.locator("#serviceLog")).toHaveValue(/^\{"id":"konto_wynik",/);
+  await page.getByRole("button", { name: "QD lista kart" }).tap();
+  await expect(page.locator("#serviceLog")).toHaveValue(/^\{"id":"lista_kart_wynik",/);
+  await page.locator("#service_back").tap();
+  await expect(page.locator("#map")).toBeVisible();
+
+  await page.locator("#logButton").tap();
+  const overlay = page.locator("#qdLog");
+  await expect(overlay).toBeVisible();
+  expect(await overlay.evaluate((e) => getComputedStyle(e).display)).toBe("flex");
+  const text = (await page.locator("#qdLogText").textContent()) ?? "";
+  // the two requests and their replies, each entry behind "/", a line break and "/"
+  const entries = text.split("/\n/").slice(1);
+  const shapes = [
+    /^ASK BASE:\{"id":"konto","ver":"320",/,
+    /^RES BASE: "\{\\"id\\":\\"konto_wynik\\"/,
+    /^ASK BASE:\{"id":"lista_kart",/,
+    /^RES BASE: "\{\\"id\\":\\"lista_kart_wynik\\"/,
+  ];
+  expect(entries).toHaveLength(shapes.length);
+  for (const [i, entry] of entries.entries()) {
+    expect(entry).toMatch(/^\d+:\d+:\d+\.\d+ /);
+    expect(entry.replace(/^\S+ /, "")).toMatch(shapes[i]);
+  }
+  expect(text).not.toMatch(/\\?"(haslo|crc|sesja|konto|push_id)\\?":\\?"(?!\*\*\*)/);
   await page.screenshot({ path: `${SHOTS}/qd-log.png` });
-  await page.locator("#qdLogClear").click();
+  await page.locator("#qdLogClear").tap();
   await expect(page.locator("#qdLogText")).toHaveText("");
-  await page.locator("#logButton").click();
-  await expect(page.locator("#qdLog")).toBeHidden();
+  await page.locator("#logButton").tap();
+  await expect(overlay).toBeHidden();
   expect(problems.errors).toEqual([]);
 });

@@ -10,6 +10,7 @@ import {
   el,
   endServers,
   field,
+  freshServers,
   isShown,
   type LoginPage,
   restart,
@@ -164,6 +165,21 @@ describe("the SMS code", () => {
     expect(dispatchSent(p, "telefon_autoryzacja")).toHaveLength(2);
   });
 
+  it("an unreadable dispatch reply to a new code request counts the code as sent and empties the code field", async () => {
+    const p = await start();
+    await typeLogin("600200300");
+    const code = field("register_code_1");
+    code.value = "12";
+    await run(10000);
+    p.core.world.faults.push({ server: "dispatch", message: "telefon_autoryzacja", kind: "empty", count: 1 });
+    el("register_new_code").click();
+    await settle();
+    expect(code.value).toBe("");
+    expect(isShown(el("register_type_code"))).toBe(true);
+    const { nav, appStateCode } = await p.mod<typeof import("../../www/scripts/appStates")>("appStates");
+    expect(nav.currentAppState).toBe(appStateCode);
+  });
+
   it("a countdown stopped early by a new SMS login goes on from its value", async () => {
     await start();
     await typeLogin("500100300");
@@ -228,6 +244,8 @@ describe("the replies to konto_logowanie by route", () => {
     expect(isShown(document.querySelector(".btn_remind_new_account"))).toBe(
       route === "password" && wynik === "brak_konta",
     );
+    // the SMS login's give-up opens the registration
+    expect(isShown(el("register_send_sms"))).toBe(toast === "Proszę utworzyć konto");
     expect(localStorage.getItem("profileLog")).toBeNull();
   });
 
@@ -283,12 +301,83 @@ describe("the automatic login of start-up", () => {
     expect(el("menu_item_profile_name").textContent).toBe("Anna");
   });
 
+  it("the success's 500 ms step on the built map: popup closed, order off, no car, a new fix, no destination", async () => {
+    await import("leaflet");
+    // on iOS every localize() asks for the accuracy, whatever was refused before
+    const p = await start({ os: "ios", store: ANNA, secure: { profilePass: derived("+48500100101") } });
+    // past start-up's own splash steps (the cities file hides it again a second after it is read)
+    await run(3000);
+    const { osmEvents } = await p.mod<typeof import("../../www/scripts/osmEvents/state")>("osmEvents/state");
+    for (let i = 0; i < 500 && !osmEvents.positionPopup; i++) await new Promise((r) => setImmediate(r));
+    const { vantraEvents } =
+      await p.mod<typeof import("../../www/scripts/vantra/VantraEvents/state")>("vantra/VantraEvents/state");
+    const events = await p.mod<typeof import("../../www/scripts/vantra/PellonEvents")>("vantra/PellonEvents");
+    const map = osmEvents.map as import("leaflet").Map;
+    const endMarker = osmEvents.endMarker as import("leaflet").Marker;
+    const popup = osmEvents.positionPopup as import("leaflet").Popup;
+    // the map as a passenger left it: a destination, the pickup popup, a car, a chosen pickup
+    endMarker.setLatLng([52.23, 21.0024]).addTo(map);
+    popup.setLatLng([52.2297, 21.0122]).openOn(map);
+    vantraEvents.g_is_cab_available = true;
+    const order = el("btn_new_order") as HTMLButtonElement;
+    order.disabled = false;
+    const from = document.querySelector<HTMLElement>(".main_frame_from") as HTMLElement;
+    Object.assign(from.style, { color: "black", fontWeight: "bold" });
+    from.textContent = "Złota 59";
+    const fixes = () => p.fake.callsOf("geolocation.requestAccuracy").length;
+    const splashes = () => p.fake.callsOf("splash.hide").length;
+    const [fixesBefore, splashesBefore] = [fixes(), splashes()];
+    p.core.world.log.length = 0;
+    events.routeBaseReply("1", { id: "konto_logowanie_wynik", wynik: "", id_klient: "43" });
+    await settle();
+    expect(backOfficeLog(p)[0]?.id).toBe("lista_kart");
+    await run(499);
+    expect([map.hasLayer(popup), vantraEvents.g_is_cab_available, order.disabled]).toEqual([true, true, false]);
+    expect([fixes(), splashes()]).toEqual([fixesBefore, splashesBefore]);
+    await run(1);
+    expect(splashes()).toBe(splashesBefore + 1);
+    expect([map.hasLayer(popup), vantraEvents.g_is_cab_available, order.disabled]).toEqual([false, false, true]);
+    expect(fixes()).toBe(fixesBefore + 1);
+    expect([from.textContent, from.style.color, from.style.fontWeight]).toEqual([
+      "Adres odbioru",
+      "darkgray",
+      "normal",
+    ]);
+    expect(map.hasLayer(endMarker)).toBe(false);
+
+    // a passenger who refused the location gets no fix from it
+    localStorage.setItem("locationDenided", "true");
+    const deniedBefore = fixes();
+    events.routeBaseReply("1", { id: "konto_logowanie_wynik", wynik: "" });
+    await run(500);
+    expect(fixes()).toBe(deniedBefore);
+    expect(splashes()).toBe(splashesBefore + 2);
+  });
+
   it("refused three times: the login screen over the kept layout and the message, the state unchanged", async () => {
     const p = await start({ store: ANNA, secure: { profilePass: "stare-haslo" } });
     expect(logins(p)).toHaveLength(3);
     expect(isShown(el("register_login"))).toBe(true);
     expect(el("main").style.visibility).toBe("hidden");
     expect(toasts()).toContain("Zaloguj się hasłem lub utwórz nowe konto");
+    const { nav, appStateMain } = await p.mod<typeof import("../../www/scripts/appStates")>("appStates");
+    expect(nav.currentAppState).toBe(appStateMain);
+  });
+
+  it.each([
+    ["zle_parametry", 3, true],
+    ["brak_uprawnien", 3, true],
+    ["wymagane_logowanie", 1, false],
+    ["haslo_nie_zmienione", 1, false],
+  ])("answered %s: %i tries, then the login screen (%s)", async (wynik, tries, loginScreen) => {
+    await freshServers();
+    force("konto_logowanie", wynik, 5);
+    const p = await start({ store: ANNA, secure: { profilePass: derived("+48500100101") } });
+    expect(logins(p)).toHaveLength(tries);
+    expect(isShown(el("register_login"))).toBe(loginScreen);
+    expect(toasts()).toEqual(loginScreen ? ["Zaloguj się hasłem lub utwórz nowe konto"] : []);
+    expect(backOfficeLog(p).some((m) => m.id === "lista_kart")).toBe(false);
+    expect(localStorage.getItem("sendRegisterSms")).toBeNull();
   });
 
   it("answered brak_konta: the map stays, without a login and without a message", async () => {
@@ -319,6 +408,22 @@ describe("the automatic login of start-up", () => {
     // the card list and the profile list (after the legacy table is read) in either order
     expect(ids.slice(1).sort()).toEqual(["konto_lista_profili_fakturowych", "lista_kart"]);
     expect(isShown(el("map"))).toBe(true);
+  });
+});
+
+describe("the back-office queue pump of start-up", () => {
+  it("a request left waiting with nothing in flight goes out at the pump's next 10 000 ms tick", async () => {
+    const p = await start();
+    const { pellon } = await p.mod<typeof import("../../www/scripts/vantra/pellonState")>("vantra/pellonState");
+    await p.mod("vantra/Pellon");
+    pellon.askBaseArray.push({ request: { id: "konto", tag: "", ver: "320" }, route: "2" });
+    const sent = () => backOfficeLog(p).filter((m) => m.id === "konto").length;
+    await run(9999);
+    expect(sent()).toBe(0);
+    await run(1);
+    // the run's first request meets ERR_CRC and goes again with the session
+    expect(sent()).toBe(2);
+    expect(pellon.askBaseArray).toEqual([]);
   });
 });
 

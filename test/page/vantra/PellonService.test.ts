@@ -69,6 +69,21 @@ describe("the service tools", () => {
     expect((el("serviceLog") as HTMLTextAreaElement).value).toMatch(text);
   });
 
+  it("a reply that hands out a session: the service log shows it without the value, the store keeps it", async () => {
+    const sim = globalThis.fetch;
+    vi.stubGlobal("fetch", async (url: RequestInfo | URL, init?: RequestInit) => {
+      const reply = (await (await sim(url, init)).json()) as Record<string, unknown>;
+      if (reply.id === "konto_wynik") reply.sesja = "nowa-sesja-9";
+      return new Response(JSON.stringify(reply));
+    });
+    service.baseAccountService();
+    await settle();
+    const log = (el("serviceLog") as HTMLTextAreaElement).value;
+    expect(log).toMatch(/^\{"id":"konto_wynik",.*"sesja":"\*\*\*"\}$/);
+    expect(log).not.toContain("nowa-sesja-9");
+    expect(p.fake.secure.get("lastSesjaBase")).toBe("nowa-sesja-9");
+  });
+
   it("choose taxi on and off: the elements, the stored flag and the alert", async () => {
     document.body.insertAdjacentHTML("beforeend", '<div class="extraChooseTaxi" style="display: none"></div>');
     service.chooseTaxiOn();

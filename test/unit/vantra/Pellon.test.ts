@@ -54,6 +54,21 @@ afterEach(() => {
 
 describe("the failure table: request a fails every time, b waits behind it", () => {
   const always = (step: Step) => Array.from({ length: 12 }, () => step);
+  /**
+   * Loader hides by the end: one per reply read, none for a failed exchange below the limit, one
+   * when a time-out or error gives up, none for another failure.
+   */
+  const hides: Partial<Record<string, number>> = {
+    ERR_CRC: 4,
+    unreadable: 4,
+    ERR_MESS: 4,
+    other: 1,
+    empty: 2,
+    brak_odpowiedzi: 9,
+    refused: 2,
+    http500: 2,
+    timeout: 2,
+  };
   it.each<[string, Step, number, Array<readonly [number, string]>]>([
     [
       "ERR_CRC",
@@ -166,6 +181,7 @@ describe("the failure table: request a fails every time, b waits behind it", () 
     await vi.advanceTimersByTimeAsync(ms);
     await flush();
     expect(server.timeline()).toEqual(timeline);
+    expect(loaderState.hides).toBe(hides[String(step)]);
     expect(seen.includes("a_wynik")).toBe(false);
     expect(seen.includes("b_wynik")).toBe(timeline.some(([, id]) => id === "b"));
   });
@@ -256,6 +272,21 @@ describe("the queue", () => {
     expect(seen).toEqual(["b_wynik"]);
   });
 
+  it.each([
+    ["4", false],
+    [8, false],
+    ["1", true],
+    ["3", true],
+  ])("route %j: the loader of the request sent behind the reply stays shown: %s", async (route, shown) => {
+    // b stays in flight, so only a receiver can hide its loader; no case knows x's reply
+    server.script("b", "timeout");
+    ask("x", route);
+    ask("b");
+    await flush();
+    expect(server.timeline().map(([, id]) => id)).toEqual(["x", "b"]);
+    expect(loaderState.shown).toBe(shown);
+  });
+
   it("the pump sends the head when nothing is in flight", async () => {
     t.P.pellon.askBaseArray.push({ request: { id: "b", tag: "" }, route: "1" });
     t.P.checkBaseArray();
@@ -303,14 +334,27 @@ describe("the log lines", () => {
     t.P.pellon.qdLogActive = true;
     server.script("konto_przywroc_haslo", { wynik: "", sesja: "sekret-sesji" });
     await t.fake.secure.set("lastSesjaBase", "stara-sesja");
+    const { shell } = await import("../../../www/scripts/globalVariables");
+    Object.assign(shell, { appIdSeed: "devkorvana@", g_push_token: "fcm-token-77" });
     t.A.baseAccountRestoreNewPass("+48500100300", "987654");
+    t.A.baseLoginUser();
     await flush();
     const lines = vi.mocked(console.log).mock.calls.map((c) => c.join(" "));
-    expect(lines.filter((l) => l.includes("BASE"))).toHaveLength(2);
-    const sent = server.sent[0].body;
-    for (const secret of ["dev-base", String(sent.crc), "stara-sesja", "sekret-sesji", String(sent.haslo), "987654"]) {
-      expect(lines.join("\n")).not.toContain(secret);
-    }
+    expect(lines.filter((l) => l.includes("BASE"))).toHaveLength(4);
+    const [restore, login] = server.sent.map((s) => s.body);
+    expect(login.push_id).toBe("devkorvana@fcm-token-77");
+    const secrets = [
+      "dev-base",
+      String(restore.crc),
+      String(login.crc),
+      "stara-sesja",
+      "sekret-sesji",
+      String(restore.haslo),
+      String(login.haslo),
+      "987654",
+      "fcm-token-77",
+    ];
+    for (const secret of secrets) expect(lines.join("\n")).not.toContain(secret);
     expect(lines[0]).toMatch(/^\d+:\d+:\d+\.\d+ ASK BASE:\{"id":"konto_przywroc_haslo","kod":"\*\*\*"/);
   });
 });

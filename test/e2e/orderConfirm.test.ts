@@ -46,6 +46,8 @@ async function destinationAt(page: Page, fx: number, fy: number): Promise<void> 
   const map = page.locator("#leafMap");
   const box = await map.boundingBox();
   if (!box) throw new Error("no map");
+  // headless Chromium turns no held finger into a context menu; on a phone the long press gives
+  // the same contextmenu event that this press of the right button does
   await map.click({ button: "right", position: { x: box.width * fx, y: box.height * fy } });
   await page.locator(".leaflet-popup .address_select_box button").nth(1).click();
 }

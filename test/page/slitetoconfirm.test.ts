@@ -76,13 +76,16 @@ describe("preparing the sheet", () => {
     ["S", "Potwierdź zamówienie", "30 zł"],
     ["T", "Potwierdź Viv Ozavudu", "30 zł"],
     ["B", "Potwierdź Kombi", "30 zł"],
+    ["6", "Potwierdź VAN", "30 zł"],
     ["Z", "Potwierdź Zwierzęta", "30 zł"],
     ["Q", "Potwierdź Business Class", "30 zł"],
     ["C", "Potwierdź Premium", "30 zł"],
     ["s", "Potwierdź Przesyłka", "30 zł"],
     ["X", "Potwierdź Taxi Bagażowe", undefined],
   ])("service %s: title %s, price %s", async (service, title, price) => {
-    const p = await bootSheet({ service, prices: { [service]: 30 }, kinds: { [service]: 3 } });
+    // the VAN's price and kind stand under "bus6"
+    const key = service === "6" ? "bus6" : service;
+    const p = await bootSheet({ service, prices: { [key]: 30 }, kinds: { [key]: 3 } });
     await openSheet(p);
     expect(el("orderConfirmHeaderText").textContent).toBe(title);
     expect(priceShown()).toBe(price);

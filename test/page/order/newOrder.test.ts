@@ -22,7 +22,7 @@ afterEach(() => {
 const PICKUP = { street: "Marszałkowska", number: "10", city: "Warszawa", lat: 52.2297, lng: 21.0122 };
 const DEST = { street: "Złota", number: "44", city: "Warszawa", lat: 52.231, lng: 21.0 };
 
-async function bootOrder() {
+async function bootOrder(store: Record<string, string> = {}) {
   // the same instance as the local servers the page talks to
   const orders = (await import("../../../sim/dispatchOrder")) as typeof Orders;
   const p = await bootMapPage({
@@ -31,6 +31,7 @@ async function bootOrder() {
       profilePhoneNumber: "+48500100200",
       profileEmail: "anna@example.com",
       permission_push_order: "true",
+      ...store,
     },
   });
   const [navigation, options, order, payments, config, V, state, index] = await Promise.all([
@@ -210,6 +211,33 @@ describe("a sent order", () => {
     // the server took it (the resend after the time-out)
     await run(4500);
     expect(p.orders.orderWorld.orders.map((o) => o.id_tag)).toEqual([msg.id_tag]);
+  });
+
+  it("the sheet's payment and invoice rows read as the chooser's, and the ride screen takes them", async () => {
+    // cash restored as the stored default at start-up
+    const p = await bootOrder({ g_default_payment_type: "1", g_default_payment_number: "1" });
+    const invoiceScreens = await p.mod<typeof import("../../../www/scripts/invoiceScreens")>("invoiceScreens");
+    invoiceScreens.noInvoice();
+    p.sheet.showOrderConfirm();
+    await run(300);
+    const chooser = document.querySelector(".order") as HTMLElement;
+    const sheet = document.querySelector(".orderConfirm") as HTMLElement;
+    const row = (root: HTMLElement, cls: string) => root.querySelector(`.${cls}`)?.textContent;
+    expect([row(sheet, "extra_option_payment2"), row(chooser, "extra_option_payment2")]).toEqual([
+      "Gotówka",
+      "Gotówka",
+    ]);
+    expect([row(sheet, "extra_option_passanger2"), row(chooser, "extra_option_passanger2")]).toEqual([
+      " Paragon",
+      " Paragon",
+    ]);
+    p.no.newOrder(false);
+    await run(200);
+    expect(p.sent()).toHaveLength(1);
+    expect([p.order.g_course_details_payment, p.order.g_course_details_invoice]).toEqual([
+      "Płatność:Gotówka",
+      " Paragon",
+    ]);
   });
 
   it("push_id goes on the wire only, and only with the passenger's consent", async () => {

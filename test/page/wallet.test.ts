@@ -206,6 +206,43 @@ describe("3-D Secure and the authorisation sheet", () => {
   });
 });
 
+describe("links of the card list", () => {
+  // [case, link, opened]
+  it.each([
+    ["an https link opens", "https://bank.example/3ds", true],
+    ["a script address does not", "javascript:alert(1)", false],
+    ["nor an address without a scheme", "/api/bank-card/3ds/x", false],
+    ["nor another scheme", "capacitor://localhost/x", false],
+  ])("%s; the dialog and the sheet still close", async (_n, link, opened) => {
+    const p = await bootWallet();
+    await loggedIn(p);
+    const wallet = await p.mod<typeof import("../../www/scripts/wallet")>("wallet");
+    const { nav } = await p.mod<typeof import("../../www/scripts/appStates")>("appStates");
+    p.fake.script("dialogs.confirm", () => Promise.resolve(1));
+    const before = p.fake.callsOf("browser.openSystem").length;
+    const logged = vi.mocked(console.log).mock.calls.length;
+    wallet.onCardList({
+      id: "lista_kart_wynik",
+      link_autoryzacji: link,
+      karty: [{ k: "h1", t: "bank", c: "VISA **** 1", link_3ds: link }],
+    });
+    await run(50);
+    expect(p.fake.callsOf("dialogs.confirm")).toHaveLength(1);
+    expect(nav.disableBackButton).toBe(true);
+    el("autohorizeTransaction_confirm").click();
+    await run(50);
+    expect(isShown(el("autohorizeTransaction"))).toBe(false);
+    expect(nav.disableBackButton).toBe(false);
+    const opens = p.fake
+      .callsOf("browser.openSystem")
+      .slice(before)
+      .map((a) => a[0]);
+    expect(opens).toEqual(opened ? [link, link] : []);
+    const lines = vi.mocked(console.log).mock.calls.slice(logged).flat().map(String);
+    expect(lines.filter((l) => l.includes("not an http(s) address"))).toHaveLength(opened ? 0 : 2);
+  });
+});
+
 describe("the check before the confirm sheet", () => {
   it.each([
     [2, "1001", 1, ["karta", "karta_cr"]],

@@ -199,6 +199,12 @@ describe("3-D Secure and the authorisation sheet", () => {
     expect(isShown(el("autohorizeTransaction"))).toBe(true);
     const { nav } = await p.mod<typeof import("../../www/scripts/appStates")>("appStates");
     expect(nav.disableBackButton).toBe(true);
+    const state = nav.currentAppState;
+    p.fake.fire("back");
+    await run(50);
+    expect(isShown(el("autohorizeTransaction"))).toBe(true);
+    expect(nav.currentAppState).toBe(state);
+    expect(p.fake.callsOf("lifecycle.exitApp")).toHaveLength(0);
     el("autohorizeTransaction_cancel").click();
     await run(50);
     expect(isShown(el("autohorizeTransaction"))).toBe(false);

@@ -9,6 +9,7 @@ import {
   locatedAt,
   openOnMap,
   type Page,
+  type Problems,
   serverLog,
   stillForShot,
   test,
@@ -34,6 +35,15 @@ async function hideAndShow(page: Page): Promise<void> {
   }
 }
 
+/** A tab the app opened reports its errors with the app's page (the browser's policy refusals among them). */
+function watched(tab: Page, problems: Problems): Page {
+  tab.on("pageerror", (err) => problems.errors.push(`${tab.url()} pageerror: ${err.message}`));
+  tab.on("console", (msg) => {
+    if (msg.type() === "error") problems.errors.push(`${tab.url()} console: ${msg.text()}`);
+  });
+  return tab;
+}
+
 const toast = (page: Page, text: string) => page.locator(".shellToast", { hasText: text });
 
 test.use({ ...locatedAt(WARSZAWA, 20), locale: "pl-PL" });
@@ -45,7 +55,7 @@ test("a bank card added through the card pages, chosen and removed", async ({ pa
   await expect(page.locator("#addBankNew")).toBeVisible({ timeout: 15_000 });
   const tab = page.context().waitForEvent("page");
   await page.locator("#addBankNew").click();
-  const cardPage = await tab;
+  const cardPage = watched(await tab, problems);
   await cardPage.waitForLoadState();
   await expect(cardPage.locator("h1")).toHaveText("Dodaj kartę płatniczą");
   await cardPage.locator("#confirm").click();
@@ -82,7 +92,7 @@ test("a card adding aborted on the card page", async ({ page, problems }) => {
   await expect(page.locator("#addBankNew")).toBeVisible({ timeout: 15_000 });
   const tab = page.context().waitForEvent("page");
   await page.locator("#addBankNew").click();
-  const cardPage = await tab;
+  const cardPage = watched(await tab, problems);
   await cardPage.waitForLoadState();
   await cardPage.locator("#abort").click();
   await expect(cardPage.locator("#result")).toHaveText("Dodawanie karty anulowane.");
@@ -157,7 +167,7 @@ test("the card list's authorisation link: the sheet holds back until the passeng
   await expect(page.locator("#autohorizeTransaction")).toBeVisible();
   const tab = page.context().waitForEvent("page");
   await page.locator("#autohorizeTransaction_confirm").click();
-  const bankPage = await tab;
+  const bankPage = watched(await tab, problems);
   await bankPage.waitForLoadState();
   expect(bankPage.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/bank-card\/3ds\/Centrala\/demo/);
   await bankPage.close();

@@ -66,7 +66,7 @@ function escapeHtml(s: string): string {
 
 function page(title: string, body: string): SimResponse {
   return text(
-    `<!doctype html><html lang="pl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:Arial,sans-serif;margin:24px;font-size:18px}button{font-size:18px;padding:12px 20px;margin:8px 8px 0 0}label{display:block;margin:10px 0}</style></head><body>${body}</body></html>`,
+    `<!doctype html><html lang="pl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><title>${escapeHtml(title)}</title><style>body{font-family:Arial,sans-serif;margin:24px;font-size:18px}button{font-size:18px;padding:12px 20px;margin:8px 8px 0 0}label{display:block;margin:10px 0}</style></head><body>${body}</body></html>`,
     200,
     "text/html; charset=utf-8",
   );

@@ -226,4 +226,15 @@ export async function orderUntil(idz: string, status: string): Promise<void> {
   }
 }
 
+/** Waits until a screenshot shows the screen itself: the menu slid away, no toast, no panel sliding. */
+export async function stillForShot(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (document.getElementById("sidebar")?.getBoundingClientRect().right ?? 0) <= 0))
+    .toBe(true);
+  await expect(page.locator(".shellToast")).toHaveCount(0, { timeout: 10_000 });
+  await expect
+    .poll(() => page.evaluate(() => /height/.test(document.querySelector(".bottomToast")?.getAttribute("style") ?? "")))
+    .toBe(false);
+}
+
 export { expect, type Page };

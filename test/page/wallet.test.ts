@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type * as Payments from "../../www/scripts/payments";
 import type * as Sidebar from "../../www/scripts/sidebar";
-import { bootWallet, el, isShown, JAN, loggedIn, run, texts } from "./walletKit";
+import { bootWallet, el, isShown, JAN, loggedIn, run, settle, texts } from "./walletKit";
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -57,6 +57,48 @@ describe("the first card list after the automatic login", () => {
     const { payments } = await p.mod<typeof Payments>("payments");
     expect(p.fake.callsOf("dialogs.alert")).toHaveLength(0);
     expect(payments.g_default_payment_type).toBe(3);
+  });
+});
+
+describe("the existence check of a first list", () => {
+  const ticket = { k: "T1", t: "bilet", y: 2, s: "", sk: 30 };
+  const bank = { k: "h1", t: "bank", c: "VISA **** 1", y: "" };
+  // [case, default number, bank card in this list, a bank card in an earlier list, turns into cash]
+  it.each([
+    ["a missing default, no bank card ever", "GONE", false, false, true],
+    ["a missing default, a bank card in the list", "GONE", true, false, false],
+    ["a missing default, a bank card in an earlier list", "GONE", false, true, false],
+    ["a listed default", "T1", false, false, false],
+  ])("%s", async (_n, number, bankListed, bankBefore, toCash) => {
+    const p = await bootWallet();
+    await loggedIn(p);
+    await run(4000);
+    const { payments } = await p.mod<typeof Payments>("payments");
+    const wallet = await p.mod<typeof import("../../www/scripts/wallet")>("wallet");
+    Object.assign(payments, {
+      CARDS_DEFAULT_FIRST_START: true,
+      bankCardExists: bankBefore,
+      g_default_payment_type: 3,
+      g_default_payment_number: number,
+    });
+    const MISSING = "Brak domyślnego dokumentu płatniczego.";
+    // the location fix has its own dialogs meanwhile
+    const alerts = () => p.fake.callsOf("dialogs.alert").filter((a) => a[1] === MISSING);
+    const before = alerts().length;
+    wallet.onCardList({ id: "lista_kart_wynik", karty: bankListed ? [ticket, bank] : [ticket] });
+    expect(payments.CARDS_DEFAULT_FIRST_START).toBe(false);
+    await vi.advanceTimersByTimeAsync(2999);
+    await settle();
+    expect(alerts()).toHaveLength(before);
+    expect(payments.g_default_payment_type).toBe(3);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(alerts().length - before).toBe(toCash ? 1 : 0);
+    expect(payments.g_default_payment_type).toBe(toCash ? 1 : 3);
+    // a later list never looks again
+    wallet.onCardList({ id: "lista_kart_wynik", karty: [] });
+    await run(3500);
+    expect(alerts().length - before).toBe(toCash ? 1 : 0);
   });
 });
 
@@ -157,10 +199,53 @@ describe("3-D Secure and the authorisation sheet", () => {
     expect(isShown(el("autohorizeTransaction"))).toBe(true);
     const { nav } = await p.mod<typeof import("../../www/scripts/appStates")>("appStates");
     expect(nav.disableBackButton).toBe(true);
+    const state = nav.currentAppState;
+    p.fake.fire("back");
+    await run(50);
+    expect(isShown(el("autohorizeTransaction"))).toBe(true);
+    expect(nav.currentAppState).toBe(state);
+    expect(p.fake.callsOf("lifecycle.exitApp")).toHaveLength(0);
     el("autohorizeTransaction_cancel").click();
     await run(50);
     expect(isShown(el("autohorizeTransaction"))).toBe(false);
     expect(nav.disableBackButton).toBe(false);
+  });
+});
+
+describe("links of the card list", () => {
+  // [case, link, opened]
+  it.each([
+    ["an https link opens", "https://bank.example/3ds", true],
+    ["a script address does not", "javascript:alert(1)", false],
+    ["nor an address without a scheme", "/api/bank-card/3ds/x", false],
+    ["nor another scheme", "capacitor://localhost/x", false],
+  ])("%s; the dialog and the sheet still close", async (_n, link, opened) => {
+    const p = await bootWallet();
+    await loggedIn(p);
+    const wallet = await p.mod<typeof import("../../www/scripts/wallet")>("wallet");
+    const { nav } = await p.mod<typeof import("../../www/scripts/appStates")>("appStates");
+    p.fake.script("dialogs.confirm", () => Promise.resolve(1));
+    const before = p.fake.callsOf("browser.openSystem").length;
+    const logged = vi.mocked(console.log).mock.calls.length;
+    wallet.onCardList({
+      id: "lista_kart_wynik",
+      link_autoryzacji: link,
+      karty: [{ k: "h1", t: "bank", c: "VISA **** 1", link_3ds: link }],
+    });
+    await run(50);
+    expect(p.fake.callsOf("dialogs.confirm")).toHaveLength(1);
+    expect(nav.disableBackButton).toBe(true);
+    el("autohorizeTransaction_confirm").click();
+    await run(50);
+    expect(isShown(el("autohorizeTransaction"))).toBe(false);
+    expect(nav.disableBackButton).toBe(false);
+    const opens = p.fake
+      .callsOf("browser.openSystem")
+      .slice(before)
+      .map((a) => a[0]);
+    expect(opens).toEqual(opened ? [link, link] : []);
+    const lines = vi.mocked(console.log).mock.calls.slice(logged).flat().map(String);
+    expect(lines.filter((l) => l.includes("not an http(s) address"))).toHaveLength(opened ? 0 : 2);
   });
 });
 

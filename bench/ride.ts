@@ -6,6 +6,8 @@
 // glide plays out between the measured polls (its steps are measured apart, in stops.ts): the
 // fake clock would otherwise fire the previous poll's 30 glide steps inside the next poll, each
 // in its own task of the clock's machinery.
+// Rounds with no poll due, measured the same way, give the measuring's own share of that time
+// (the metric reads and the clock's steps run on the page's main thread too).
 import { type Browser, type CDPSession, devices, type Page } from "@playwright/test";
 import { world } from "../sim/core";
 import { companyControl } from "../sim/dispatchCompany";
@@ -27,6 +29,8 @@ const CORE_RUNS = 5000;
 const GLIDE_REST_MS = GLIDE_STEPS * GLIDE_STEP_MS;
 /** Real time for a reply that has arrived to be handled while the page's clock stands. */
 const HANDLE_MS = 50;
+/** The clock's step in the rounds without a poll. */
+const IDLE_STEP_MS = 1;
 /** The clock stepped this much until a poll goes out, to learn when the polls fall due. */
 const PHASE_STEP_MS = 1000;
 
@@ -76,7 +80,7 @@ async function firePoll(page: Page): Promise<void> {
  * poll with its reply's handling, the glide steps and the map fit due within FIT_DELAY_MS of it;
  * the rest of its glide played out unmeasured before the next poll.
  */
-async function pollCosts(page: Page, cdp: CDPSession): Promise<number[]> {
+async function pollCosts(page: Page, cdp: CDPSession): Promise<{ costs: number[]; idle: number[] }> {
   const polls: number[] = [];
   const onRequest = (r: { url(): string }) => {
     if (r.url().includes("/vantra")) polls.push(Date.now());
@@ -112,7 +116,17 @@ async function pollCosts(page: Page, cdp: CDPSession): Promise<number[]> {
       costs.push((await taskMs(cdp)) - before);
       await page.clock.fastForward(GLIDE_REST_MS);
     }
-    return costs;
+    // the same metric reads and clock steps with nothing due: the measuring machinery's own
+    // share of each figure above (the clock moves a millisecond a step, far from the next poll)
+    const idle: number[] = [];
+    for (let i = 0; i < COST_POLLS; i++) {
+      const before = await taskMs(cdp);
+      await page.clock.fastForward(IDLE_STEP_MS);
+      await page.waitForTimeout(HANDLE_MS);
+      await page.clock.fastForward(IDLE_STEP_MS);
+      idle.push((await taskMs(cdp)) - before);
+    }
+    return { costs, idle };
   } finally {
     page.off("request", onRequest);
     await page.clock.resume();
@@ -199,13 +213,18 @@ export async function printRide(browser: Browser, appUrl: string): Promise<void>
     await page.locator(".taxiOnWay").first().waitFor({ state: "visible", timeout: 10000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send("Performance.enable");
-    const costs = await pollCosts(page, cdp);
+    const { costs, idle } = await pollCosts(page, cdp);
     costs.sort((a, b) => a - b);
     const median = costs[Math.floor(costs.length / 2)];
+    const idleMedian = idle.sort((a, b) => a - b)[Math.floor(idle.length / 2)];
     console.log(`\nOne status poll that moves the car (main-thread time, median of ${COST_POLLS})`);
     console.log(
       `  ${median.toFixed(2)} ms (timer, build, sign, send, merge, redraw; budget ${POLL_BUDGET_MS} ms); ` +
         `fastest ${costs[0].toFixed(2)} ms`,
+    );
+    console.log(
+      `  of which the measuring itself (metric reads and clock steps, no poll due): ${idleMedian.toFixed(2)} ms; ` +
+        `the poll's own share ${(median - idleMedian).toFixed(2)} ms`,
     );
 
     const after10 = await heapMb(cdp);

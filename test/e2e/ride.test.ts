@@ -48,6 +48,8 @@ test("an order for now followed to the rating", async ({ page, problems }) => {
   await locate(page);
   await order(page);
   await expect(page.locator(".searching")).toBeVisible();
+  // the map's flight to the pickup and the popup's fade-out end first
+  await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/searching.png` });
 
   // the car is assigned: driver, car and minutes that fall as it drives

@@ -67,6 +67,21 @@ export function printPollCore(): void {
   console.log("  (request built and signed, reply laid over the template and merged)");
 }
 
+/**
+ * Stops the page's running clock a moment from now. The clock runs on while the stop travels
+ * to the page, so on a loaded machine "now + 1" may already be past: try again further ahead.
+ */
+async function pauseSoon(page: Page): Promise<void> {
+  for (let ahead = 1; ; ahead *= 10) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead);
+      return;
+    } catch (e) {
+      if (ahead >= 10_000 || !String(e).includes("past")) throw e;
+    }
+  }
+}
+
 /** One poll fired by the clock; resolves once its reply has been handled. */
 async function firePoll(page: Page): Promise<void> {
   const reply = page.waitForResponse((r) => r.url().includes("/vantra"), { timeout: 5000 });
@@ -93,7 +108,7 @@ async function pollCosts(page: Page, cdp: CDPSession): Promise<{ costs: number[]
   try {
     // the clock stands; stepped until a poll goes out, then that poll's glide played out:
     // the next poll is due between POLL_MS - PHASE_STEP_MS and POLL_MS after the poll's step
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    await pauseSoon(page);
     polls.length = 0;
     for (let i = 0; polls.length === 0; i++) {
       if (i * PHASE_STEP_MS > POLL_MS) throw new Error("no status poll went out");

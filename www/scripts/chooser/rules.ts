@@ -332,14 +332,6 @@ export const PRICE_VIEWS: Record<PricedCard, Record<PriceKind, ViewRule>> = {
   },
 };
 
-/** The view of a price kind of the reply: 0 or none by taximeter, 1 estimated, 3 guaranteed, else none. */
-export function viewOfKind(kind: number | undefined): PriceKind | undefined {
-  if (kind === undefined || kind === 0) return "taximeter";
-  if (kind === 1) return "approx";
-  if (kind === 3) return "guarantee";
-  return undefined;
-}
-
 // ---- VAN passengers ----
 
 export interface VanPriceInput {

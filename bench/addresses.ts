@@ -3,7 +3,7 @@
 // out), with the app's row code bundled beside it, against the 50 ms long-task budget. The
 // table read is not part of it: only the redraw that follows.
 import { type Browser, devices } from "@playwright/test";
-import { drawBundle } from "./bundle";
+import { openWithBundle } from "./bundle";
 
 const ROWS = 500;
 const RUNS = 9;
@@ -19,21 +19,12 @@ const line = (what: string, times: number[]) => {
 export async function printSavedListsDraw(browser: Browser, appUrl: string): Promise<void> {
   const context = await browser.newContext({ ...devices["Pixel 7"], locale: "pl-PL" });
   try {
-    const code = await drawBundle("addressesDraw.ts", "benchSaved");
-    const page = await context.newPage();
-    // served from the app's own origin, as its page policy admits
-    await page.route("**/bench-saved.js", (route) =>
-      route.fulfill({ status: 200, contentType: "text/javascript", body: code }),
-    );
-    await page.addInitScript(() => {
-      for (const [k, v] of Object.entries({ userId: "42", profileLog: "true" })) localStorage.setItem(k, v);
+    const page = await openWithBundle(context, appUrl, {
+      entry: "addressesDraw.ts",
+      name: "benchSaved",
+      menuItem: "menu_item_addresses",
+      screen: "addresses",
     });
-    await page.goto(appUrl);
-    await page.locator("#introLoader").waitFor({ state: "detached", timeout: 15000 });
-    await page.locator("#btn_hamburger").click();
-    await page.locator("#menu_item_addresses").click();
-    await page.locator("#addresses").waitFor({ state: "visible" });
-    await page.addScriptTag({ url: "/bench-saved.js" });
     const times = await page.evaluate(
       ([n, runs]) =>
         (

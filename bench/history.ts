@@ -1,7 +1,7 @@
 // The history's part of the benchmark: the list of 50 rides drawn in Chromium on the app's own
 // page, with the app's row code bundled beside it, against the 16 ms budget of one frame.
 import { type Browser, devices } from "@playwright/test";
-import { drawBundle } from "./bundle";
+import { openWithBundle } from "./bundle";
 
 const ROWS = 50;
 const RUNS = 15;
@@ -10,21 +10,12 @@ const FRAME_BUDGET_MS = 16;
 export async function printHistoryDraw(browser: Browser, appUrl: string): Promise<void> {
   const context = await browser.newContext({ ...devices["Pixel 7"], locale: "pl-PL" });
   try {
-    const code = await drawBundle("historyDraw.ts", "benchHistory");
-    const page = await context.newPage();
-    // served from the app's own origin, as its page policy admits
-    await page.route("**/bench-history.js", (route) =>
-      route.fulfill({ status: 200, contentType: "text/javascript", body: code }),
-    );
-    await page.addInitScript(() => {
-      for (const [k, v] of Object.entries({ userId: "42", profileLog: "true" })) localStorage.setItem(k, v);
+    const page = await openWithBundle(context, appUrl, {
+      entry: "historyDraw.ts",
+      name: "benchHistory",
+      menuItem: "menu_item_orders",
+      screen: "orders",
     });
-    await page.goto(appUrl);
-    await page.locator("#introLoader").waitFor({ state: "detached", timeout: 15000 });
-    await page.locator("#btn_hamburger").click();
-    await page.locator("#menu_item_orders").click();
-    await page.locator("#orders").waitFor({ state: "visible" });
-    await page.addScriptTag({ url: "/bench-history.js" });
     const times = await page.evaluate(
       ([n, runs]) => (window as unknown as { __drawHistory(n: number, r: number): number[] }).__drawHistory(n, runs),
       [ROWS, RUNS],

@@ -13,7 +13,7 @@ import type * as RouteLines from "../../www/scripts/osmEvents/routeLines";
 import type * as ConfigState from "../../www/scripts/vantra/configState";
 import type * as Events from "../../www/scripts/vantra/VantraEvents/state";
 import type { MapPage } from "./mapKit";
-import { bootMapPage, settle } from "./mapKit";
+import { bootMapPage, geocodedRecording, settle } from "./mapKit";
 
 /** Marszałkowska 10 and a destination about 3 km north-east, in Warszawa */
 const PICKUP = { lat: 52.2297, lng: 21.0122 };
@@ -52,13 +52,7 @@ beforeEach(async () => {
   price = await import("../../sim/dispatchPrice");
   sent = [];
   page = await bootMapPage({
-    fetch: (simFetch) => async (input, init) => {
-      const url = new URL(String(input));
-      if (url.pathname.endsWith("/streetsearch"))
-        return new Response(JSON.stringify(GEOCODED), { headers: { "content-type": "application/json" } });
-      if (url.pathname === "/vantra" && typeof init?.body === "string") sent.push(JSON.parse(init.body));
-      return simFetch(input, init);
-    },
+    fetch: geocodedRecording(GEOCODED, (msg) => sent.push(msg)),
   });
   nav = await page.mod<typeof Navigation>("navigation");
   options = (await page.mod<typeof Options>("options")).options;

@@ -31,6 +31,23 @@ export interface MapPage extends BootedPage {
 }
 
 /** Boots the page past start-up's 500 ms, with the map and its markers in place. */
+/**
+ * A page fetch that answers every reverse geocoding with `geocoded` and hands each dispatch
+ * message to `record` before the local servers answer it.
+ */
+export function geocodedRecording(
+  geocoded: unknown,
+  record: (msg: Record<string, unknown>) => void,
+): (sim: Fetch) => Fetch {
+  return (simFetch) => async (input, init) => {
+    const url = new URL(String(input));
+    if (url.pathname.endsWith("/streetsearch"))
+      return new Response(JSON.stringify(geocoded), { headers: { "content-type": "application/json" } });
+    if (url.pathname === "/vantra" && typeof init?.body === "string") record(JSON.parse(init.body));
+    return simFetch(input, init);
+  };
+}
+
 export async function bootMapPage(opts: MapBootOptions = {}): Promise<MapPage> {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
   vi.spyOn(console, "log").mockImplementation(() => undefined);

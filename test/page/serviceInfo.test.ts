@@ -12,7 +12,7 @@ import type * as Order from "../../www/scripts/order";
 import type * as NewOrder from "../../www/scripts/order/newOrder";
 import type * as ConfigState from "../../www/scripts/vantra/configState";
 import type * as Events from "../../www/scripts/vantra/VantraEvents/state";
-import { bootMapPage, type MapPage, settle } from "./mapKit";
+import { bootMapPage, geocodedRecording, type MapPage, settle } from "./mapKit";
 import { el, isShown, touch } from "./navKit";
 
 const PICKUP = { lat: 52.2297, lng: 21.0122 };
@@ -41,13 +41,7 @@ const cardPicture = () => el("newServiceChooseLumo").style.backgroundImage;
 beforeEach(async () => {
   sent = [];
   page = await bootMapPage({
-    fetch: (simFetch) => async (input, init) => {
-      const url = new URL(String(input));
-      if (url.pathname.endsWith("/streetsearch"))
-        return new Response(JSON.stringify(GEOCODED), { headers: { "content-type": "application/json" } });
-      if (url.pathname === "/vantra" && typeof init?.body === "string") sent.push(JSON.parse(init.body));
-      return simFetch(input, init);
-    },
+    fetch: geocodedRecording(GEOCODED, (msg) => sent.push(msg)),
   });
   nav = (await page.mod<typeof Navigation>("navigation")).nav;
   options = (await page.mod<typeof Options>("options")).options;

@@ -9,7 +9,7 @@ import type * as NewOrder from "../../www/scripts/order/newOrder";
 import type * as TimeSelect from "../../www/scripts/timeSelect";
 import type * as Screen from "../../www/scripts/timeSelectLoader";
 import type * as ConfigState from "../../www/scripts/vantra/configState";
-import { bootMapPage, type MapPage, settle } from "./mapKit";
+import { bootMapPage, geocodedRecording, type MapPage, settle } from "./mapKit";
 import { el, isShown } from "./navKit";
 
 const PICKUP = { lat: 52.2297, lng: 21.0122 };
@@ -47,13 +47,7 @@ const tap = (id: string) => el(id).click();
 async function boot(opts: { pickup?: boolean } = {}): Promise<void> {
   sent = [];
   page = await bootMapPage({
-    fetch: (simFetch) => async (input, init) => {
-      const url = new URL(String(input));
-      if (url.pathname.endsWith("/streetsearch"))
-        return new Response(JSON.stringify(GEOCODED), { headers: { "content-type": "application/json" } });
-      if (url.pathname === "/vantra" && typeof init?.body === "string") sent.push(JSON.parse(init.body));
-      return simFetch(input, init);
-    },
+    fetch: geocodedRecording(GEOCODED, (msg) => sent.push(msg)),
   });
   screen = await page.mod<typeof Screen>("timeSelectLoader");
   ts = (await page.mod<typeof TimeSelect>("timeSelect")).timeSelect;

@@ -2,7 +2,7 @@
 // search on My Addresses, driver 12 marked as skipped, the saved address tapped on the map as
 // the destination, and the order that carries the refused car.
 import { mkdirSync } from "node:fs";
-import { ANNA, expect, locatedAt, openOnMap, type Page, serverLog, slideKnob, test, WARSZAWA } from "./fixtures";
+import { ANNA, expect, locatedAt, openOnMap, type Page, sentOrders, slideKnob, test, WARSZAWA } from "./fixtures";
 
 const SHOTS = "/tmp/shots/addresses";
 
@@ -13,9 +13,6 @@ async function menu(page: Page, entry: string): Promise<void> {
   await page.locator("#btn_hamburger").click();
   await page.locator(entry).click();
 }
-
-const orders = async () =>
-  (await serverLog("dispatch")).map((e) => JSON.parse(e.body)).filter((m) => m.id === "nowe_zamowienie");
 
 test("a work address saved by search, driver 12 skipped, the address tapped on the map, the order refuses car 12", async ({
   page,
@@ -82,8 +79,8 @@ test("a work address saved by search, driver 12 skipped, the address tapped on t
   await page.waitForTimeout(1200);
   await slideKnob(page);
 
-  await expect.poll(async () => (await orders()).length, { timeout: 10_000 }).toBe(1);
-  const [sent] = await orders();
+  await expect.poll(async () => (await sentOrders()).length, { timeout: 10_000 }).toBe(1);
+  const [sent] = await sentOrders();
   expect(sent.firma_opcje).toEqual([expect.objectContaining({ wozy_nie: [12], wozy_tak: [] })]);
   expect(String(sent.adres_do)).toContain("Złota");
 });

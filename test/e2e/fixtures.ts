@@ -175,6 +175,35 @@ export async function openOnMap(page: Page, login: StoredLogin): Promise<void> {
 /** The centre of Warszawa, served by the local dispatch server's Warszawa company. */
 export const WARSZAWA = { latitude: 52.2297, longitude: 21.0122 };
 
+/** Anna on the map, located by the locate button: the pickup reads `town`. */
+export async function locateAnna(page: Page, town = "Warszawa"): Promise<void> {
+  await openOnMap(page, ANNA);
+  await page.locator("#localize_button").click();
+  await expect(page.locator(".main_frame_from").first()).toContainText(town, { timeout: 20_000 });
+}
+
+/** Anna located in Warszawa with the serving company's data in: the order buttons work from here. */
+export async function locateServed(page: Page): Promise<void> {
+  await locateAnna(page);
+  await expect(page.locator("#top_info_frame")).toBeVisible({ timeout: 10_000 });
+}
+
+/** The new orders that reached the dispatch server, oldest first. */
+export async function sentOrders(): Promise<Array<Record<string, unknown>>> {
+  return (await serverLog("dispatch")).map((e) => JSON.parse(e.body)).filter((m) => m.id === "nowe_zamowienie");
+}
+
+/** Long-presses the map at a fraction of its size and takes the point as the destination. */
+export async function destinationAt(page: Page, fx: number, fy: number): Promise<void> {
+  const map = page.locator("#leafMap");
+  const box = await map.boundingBox();
+  if (!box) throw new Error("no map");
+  // headless Chromium turns no held finger into a context menu; on a phone the long press gives
+  // the same contextmenu event that this press of the right button does
+  await map.click({ button: "right", position: { x: box.width * fx, y: box.height * fy } });
+  await page.locator(".leaflet-popup .address_select_box button").nth(1).click();
+}
+
 /** Context options of a phone at `position` that lets the page read it. */
 export function locatedAt(position: { latitude: number; longitude: number }, accuracy: number) {
   return { geolocation: { ...position, accuracy }, permissions: ["geolocation"] };

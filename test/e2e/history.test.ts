@@ -5,13 +5,12 @@
 import { createHash } from "node:crypto";
 import { mkdirSync } from "node:fs";
 import {
-  ANNA,
   control,
   E2E_ENV,
   expect,
   fingerDrag,
   locatedAt,
-  openOnMap,
+  locateServed,
   orderUntil,
   type Page,
   serverLog,
@@ -26,14 +25,6 @@ const DISPATCH = `http://127.0.0.1${E2E_ENV.VITE_F_URL ?? ":10552/vantra"}`;
 
 test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 test.use({ locale: "pl-PL", ...locatedAt(WARSZAWA, 10) });
-
-/** Opened on the map and located in Warszawa. */
-async function locate(page: Page): Promise<void> {
-  await openOnMap(page, ANNA);
-  await page.locator("#localize_button").click();
-  await expect(page.locator(".main_frame_from").first()).toContainText("Warszawa", { timeout: 20_000 });
-  await expect(page.locator("#top_info_frame")).toBeVisible({ timeout: 10_000 });
-}
 
 /** The order placed without destination by the slide; the id of the order after the `before` ones. */
 async function slideOrder(page: Page, before = 0): Promise<string> {
@@ -57,13 +48,13 @@ async function slideOrder(page: Page, before = 0): Promise<string> {
 
 /** Located, the order placed for now without destination by the slide; its order id. */
 async function placeOrder(page: Page): Promise<string> {
-  await locate(page);
+  await locateServed(page);
   return slideOrder(page);
 }
 
 /** Located, an order for 30 minutes ahead placed and accepted; the pickup time is now again. */
 async function placeOrderForLater(page: Page): Promise<void> {
-  await locate(page);
+  await locateServed(page);
   await page.evaluate(() => document.getElementById("btn_new_order_hour")?.click());
   await expect(page.locator("#term")).toBeVisible();
   await page.locator("#terms_30").click();

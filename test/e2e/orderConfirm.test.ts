@@ -2,20 +2,24 @@
 // a tip and the quiet ride are chosen, the knob is dragged by a finger and exactly one new
 // order reaches the dispatch server, which keeps it; a drag released short sends nothing.
 import { mkdirSync } from "node:fs";
-import { ANNA, control, expect, locatedAt, openOnMap, type Page, serverLog, test, WARSZAWA } from "./fixtures";
+import {
+  ANNA,
+  control,
+  destinationAt,
+  expect,
+  locatedAt,
+  locateServed,
+  openOnMap,
+  type Page,
+  sentOrders,
+  test,
+  WARSZAWA,
+} from "./fixtures";
 
 const SHOTS = "/tmp/shots/orderConfirm";
 
 test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 test.use({ locale: "pl-PL", ...locatedAt(WARSZAWA, 10) });
-
-/** Located, with the serving company's data in: the order buttons work from here. */
-async function locate(page: Page): Promise<void> {
-  await openOnMap(page, ANNA);
-  await page.locator("#localize_button").click();
-  await expect(page.locator(".main_frame_from").first()).toContainText("Warszawa", { timeout: 20_000 });
-  await expect(page.locator("#top_info_frame")).toBeVisible({ timeout: 10_000 });
-}
 
 /** A finger on the knob, moved by `dx` px in steps, then lifted. */
 async function dragKnob(page: Page, dx: number, shotAt?: number): Promise<void> {
@@ -38,26 +42,12 @@ async function dragKnob(page: Page, dx: number, shotAt?: number): Promise<void> 
   await cdp.detach();
 }
 
-const orders = async () =>
-  (await serverLog("dispatch")).map((e) => JSON.parse(e.body)).filter((m) => m.id === "nowe_zamowienie");
-
-/** Long-presses the map at a fraction of its size and takes the point as the destination. */
-async function destinationAt(page: Page, fx: number, fy: number): Promise<void> {
-  const map = page.locator("#leafMap");
-  const box = await map.boundingBox();
-  if (!box) throw new Error("no map");
-  // headless Chromium turns no held finger into a context menu; on a phone the long press gives
-  // the same contextmenu event that this press of the right button does
-  await map.click({ button: "right", position: { x: box.width * fx, y: box.height * fy } });
-  await page.locator(".leaflet-popup .address_select_box button").nth(1).click();
-}
-
 test("an order with a destination: the guaranteed Standard price with a 10 % tip, a message and the quiet ride", async ({
   page,
   problems,
 }) => {
   await control("/company/set", { id: "BrisaW", options: { dopl_zlec: 2 } });
-  await locate(page);
+  await locateServed(page);
   await page.waitForTimeout(500);
   // two steps out, so that the press lands some 3 km from the pickup
   const mapBox = await page.locator("#leafMap").boundingBox();
@@ -99,8 +89,8 @@ test("an order with a destination: the guaranteed Standard price with a 10 % tip
   if (!track) throw new Error("no track");
   await dragKnob(page, track.width);
 
-  await expect.poll(async () => (await orders()).length).toBe(1);
-  const [sent] = await orders();
+  await expect.poll(async () => (await sentOrders()).length).toBe(1);
+  const [sent] = await sentOrders();
   expect(sent).toMatchObject({ cena_rodzaj: 1, gps_typ_do: 0 });
   for (const key of ["adres_do", "miasto_do", "gpse_do", "gpsn_do"]) expect(sent[key]).toBeTruthy();
   const km = Math.hypot(
@@ -116,7 +106,7 @@ test("an order with a destination: the guaranteed Standard price with a 10 % tip
   const listed = (await control("/newOrder/list")) as Array<{ idz: string; id_tag: string }>;
   expect(listed).toEqual([expect.objectContaining({ id_tag: sent.id_tag, idz: expect.stringMatching(/^\d+$/) })]);
   await page.waitForTimeout(1000);
-  expect(await orders()).toHaveLength(1);
+  expect(await sentOrders()).toHaveLength(1);
   expect(problems.errors).toEqual([]);
 });
 
@@ -124,7 +114,7 @@ test("after a fresh load without a destination: Potwierdź adres, Dalej, the tax
   page,
   problems,
 }) => {
-  await locate(page);
+  await locateServed(page);
   await page.locator("#btn_confirm_adress_order").click();
   const dalej = page.locator("#btn_new_order");
   await expect(dalej).toBeVisible({ timeout: 20_000 });
@@ -158,7 +148,7 @@ test("after a fresh load without a destination: Potwierdź adres, Dalej, the tax
   await page.locator("#tipButton5").click();
   await dragKnob(page, travel * 0.8, 16);
   await page.waitForTimeout(1000);
-  expect(await orders()).toHaveLength(0);
+  expect(await sentOrders()).toHaveLength(0);
   await expect(sheet).toBeVisible();
   expect(problems.errors).toEqual([]);
 });

@@ -3,11 +3,10 @@
 // restore banner of an accepted order leading to its details after a reload.
 import { mkdirSync } from "node:fs";
 import {
-  ANNA,
   control,
   expect,
   locatedAt,
-  openOnMap,
+  locateServed,
   orderUntil,
   type Page,
   serverLog,
@@ -20,14 +19,6 @@ const SHOTS = "/tmp/shots/orderDetails";
 
 test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 test.use({ locale: "pl-PL", ...locatedAt(WARSZAWA, 10) });
-
-/** Located, with the serving company's data in: the order buttons work from here. */
-async function locate(page: Page): Promise<void> {
-  await openOnMap(page, ANNA);
-  await page.locator("#localize_button").click();
-  await expect(page.locator(".main_frame_from").first()).toContainText("Warszawa", { timeout: 20_000 });
-  await expect(page.locator("#top_info_frame")).toBeVisible({ timeout: 10_000 });
-}
 
 /** Zoomed out two steps, a long press some 3 km away taken as the destination, the prices in. */
 async function routeToDestination(page: Page): Promise<void> {
@@ -80,7 +71,7 @@ const status = (page: Page) => details(page).locator(".orderDetailsStatus");
 /** An order for now that no car takes: it stays accepted. The app reloaded over it. */
 async function acceptedRideThenReload(page: Page): Promise<string> {
   await control("/order/plan", { plan: "never" });
-  await locate(page);
+  await locateServed(page);
   const idz = await slideToOrder(page);
   // the accepted order's row is written once the reply is in; its status poll follows it
   await expect
@@ -133,7 +124,7 @@ test("an accepted ride from the history: its status asked, cancelled after Tak, 
 });
 
 test("a completed ride ordered again: its destination in the priced chooser", async ({ page, problems }) => {
-  await locate(page);
+  await locateServed(page);
   await routeToDestination(page);
   const idz = await slideToOrder(page);
   await orderUntil(idz, "realizowane");

@@ -3,24 +3,22 @@
 // turns Kombi on and orders; the dispatch server gets the term and the Kombi letter, and the
 // ride is accepted for later.
 import { mkdirSync } from "node:fs";
-import { expect, fingerDrag, LOGGED_IN, locatedAt, openOnMap, type Page, serverLog, test, WARSZAWA } from "./fixtures";
+import {
+  destinationAt,
+  expect,
+  fingerDrag,
+  LOGGED_IN,
+  locatedAt,
+  openOnMap,
+  sentOrders,
+  test,
+  WARSZAWA,
+} from "./fixtures";
 
 const SHOTS = "/tmp/shots/pickupTime";
 
 test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 test.use({ locale: "pl-PL", timezoneId: "Europe/Warsaw", ...locatedAt(WARSZAWA, 10) });
-
-const orders = async () =>
-  (await serverLog("dispatch")).map((e) => JSON.parse(e.body)).filter((m) => m.id === "nowe_zamowienie");
-
-/** Long-presses the map at a fraction of its size and takes the point as the destination. */
-async function destinationAt(page: Page, fx: number, fy: number): Promise<void> {
-  const map = page.locator("#leafMap");
-  const box = await map.boundingBox();
-  if (!box) throw new Error("no map");
-  await map.click({ button: "right", position: { x: box.width * fx, y: box.height * fy } });
-  await page.locator(".leaflet-popup .address_select_box button").nth(1).click();
-}
 
 /** The local time in Warszawa of a `termin` text, as milliseconds since the epoch. */
 function terminMs(termin: string): number {
@@ -108,8 +106,8 @@ test("pickup in 30 minutes, Viv Ozavudu Kombi: the order carries its term and TB
   if (!track || !knob) throw new Error("no track");
   await fingerDrag(page, { x: knob.x + knob.width / 2, y: knob.y + knob.height / 2 }, { dx: track.width, dy: 0 });
 
-  await expect.poll(async () => (await orders()).length).toBe(1);
-  const [sent] = await orders();
+  await expect.poll(async () => (await sentOrders()).length).toBe(1);
+  const [sent] = await sentOrders();
   expect(String(sent.cechy)).toContain("TB");
   const at = terminMs(String(sent.termin));
   // measured from the tap, in whole minutes

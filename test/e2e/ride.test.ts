@@ -2,18 +2,12 @@
 // a refused order tried again and cancelled, and a pickup in a partner centre's town. The sim's
 // speed and its control of the orders keep each journey to seconds.
 import { mkdirSync } from "node:fs";
-import { ANNA, control, expect, locatedAt, openOnMap, type Page, serverLog, test, WARSZAWA } from "./fixtures";
+import { control, expect, locateAnna, locatedAt, type Page, serverLog, test, WARSZAWA } from "./fixtures";
 
 const SHOTS = "/tmp/shots/ride";
 
 test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 test.use({ locale: "pl-PL", ...locatedAt(WARSZAWA, 10) });
-
-async function locate(page: Page, town = "Warszawa"): Promise<void> {
-  await openOnMap(page, ANNA);
-  await page.locator("#localize_button").click();
-  await expect(page.locator(".main_frame_from").first()).toContainText(town, { timeout: 20_000 });
-}
 
 /** "Dalej", then the knob of the confirm sheet dragged to its end by a finger. */
 async function order(page: Page, fromChooser = false): Promise<void> {
@@ -45,7 +39,7 @@ test("an order for now followed to the rating", async ({ page, problems }) => {
   // one car, 3.7 km away: at twelve times the speed its minutes fall by one a poll
   await control("/company/set", { id: "BrisaW", cars: 1 });
   await control("/speed", { speed: 12 });
-  await locate(page);
+  await locateAnna(page);
   await order(page);
   await expect(page.locator(".searching")).toBeVisible();
   // the map's flight to the pickup and the popup's fade-out end first
@@ -99,7 +93,7 @@ test("an order for now followed to the rating", async ({ page, problems }) => {
 test("a refused order tried again, then cancelled with its id", async ({ page, problems }) => {
   await control("/newOrder/set", { status: "odrzucone_brak", count: 1 });
   await control("/order/plan", { plan: "never" });
-  await locate(page);
+  await locateAnna(page);
   await order(page);
   await expect(page.locator(".noTaxi")).toBeVisible({ timeout: 10_000 });
   await expect(page.locator("#noTaxi_text1")).toHaveText("Taksówki są chwilowo niedostępne");
@@ -123,7 +117,7 @@ test("a refused order tried again, then cancelled with its id", async ({ page, p
 test("the cheap service waits long: the Viv Ozavudu sheet, then its automatic cancel", async ({ page, problems }) => {
   await control("/order/plan", { plan: "never" });
   await page.clock.install();
-  await locate(page);
+  await locateAnna(page);
   await expect(page.locator(".leaflet-popup .popupContent")).toContainText(/~\d+ min/, { timeout: 20_000 });
   await page.locator("#btn_confirm_adress_order").tap();
   await page.locator("#sericesContainer").evaluate((el) => {
@@ -159,7 +153,7 @@ test.describe("in a partner centre's town", () => {
   test.use(locatedAt({ latitude: 49.2963, longitude: 19.9502 }, 10));
 
   test("the partner sheet with its picture, the call and the log server's line", async ({ page, problems }) => {
-    await locate(page, "Zakopane");
+    await locateAnna(page, "Zakopane");
     await expect(page.locator(".noTaxi")).toBeVisible({ timeout: 10_000 });
     await expect(page.locator("#noTaxi_text1")).toHaveText("W Zakopane prosimy zamówić telefonicznie");
     await expect(page.locator("#podkladoweImage")).toBeVisible();

@@ -204,6 +204,39 @@ export async function destinationAt(page: Page, fx: number, fy: number): Promise
   await page.locator(".leaflet-popup .address_select_box button").nth(1).click();
 }
 
+/** Two zoom steps out, then a long press some 3 km from a Warszawa pickup taken as the destination. */
+export async function destinationAway(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+  const mapBox = await page.locator("#leafMap").boundingBox();
+  if (!mapBox) throw new Error("no map");
+  await page.mouse.move(mapBox.x + mapBox.width / 2, mapBox.y + mapBox.height / 2);
+  for (let i = 0; i < 2; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(300);
+  }
+  await page.waitForTimeout(600);
+  await destinationAt(page, 0.8, 0.2);
+}
+
+/** The confirm sheet opened once a taxi is there and its knob slid; the id of the order after the `before` ones. */
+export async function slideOrder(page: Page, before = 0): Promise<string> {
+  await expect(async () => {
+    await page.evaluate(() => document.getElementById("btn_new_order")?.click());
+    await expect(page.locator(".orderConfirm")).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await page.waitForTimeout(1200);
+  await slideKnob(page);
+  let idz = "";
+  await expect
+    .poll(async () => {
+      const listed = (await control("/newOrder/list")) as Array<{ idz: string }>;
+      idz = listed[before]?.idz ?? "";
+      return idz;
+    })
+    .not.toBe("");
+  return idz;
+}
+
 /** Context options of a phone at `position` that lets the page read it. */
 export function locatedAt(position: { latitude: number; longitude: number }, accuracy: number) {
   return { geolocation: { ...position, accuracy }, permissions: ["geolocation"] };

@@ -14,7 +14,7 @@ import {
   orderUntil,
   type Page,
   serverLog,
-  slideKnob,
+  slideOrder,
   test,
   WARSZAWA,
 } from "./fixtures";
@@ -25,26 +25,6 @@ const DISPATCH = `http://127.0.0.1${E2E_ENV.VITE_F_URL ?? ":10552/vantra"}`;
 
 test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 test.use({ locale: "pl-PL", ...locatedAt(WARSZAWA, 10) });
-
-/** The order placed without destination by the slide; the id of the order after the `before` ones. */
-async function slideOrder(page: Page, before = 0): Promise<string> {
-  // the sheet opens once the arrival-time reply has said that a taxi is there
-  await expect(async () => {
-    await page.evaluate(() => document.getElementById("btn_new_order")?.click());
-    await expect(page.locator(".orderConfirm")).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
-  await page.waitForTimeout(1200);
-  await slideKnob(page);
-  let idz = "";
-  await expect
-    .poll(async () => {
-      const listed = (await control("/newOrder/list")) as Array<{ idz: string }>;
-      idz = listed[before]?.idz ?? "";
-      return idz;
-    })
-    .not.toBe("");
-  return idz;
-}
 
 /** Located, the order placed for now without destination by the slide; its order id. */
 async function placeOrder(page: Page): Promise<string> {

@@ -5,7 +5,7 @@ import { mkdirSync } from "node:fs";
 import {
   ANNA,
   control,
-  destinationAt,
+  destinationAway,
   expect,
   locatedAt,
   locateServed,
@@ -48,17 +48,7 @@ test("an order with a destination: the guaranteed Standard price with a 10 % tip
 }) => {
   await control("/company/set", { id: "BrisaW", options: { dopl_zlec: 2 } });
   await locateServed(page);
-  await page.waitForTimeout(500);
-  // two steps out, so that the press lands some 3 km from the pickup
-  const mapBox = await page.locator("#leafMap").boundingBox();
-  if (!mapBox) throw new Error("no map");
-  await page.mouse.move(mapBox.x + mapBox.width / 2, mapBox.y + mapBox.height / 2);
-  for (let i = 0; i < 2; i++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(300);
-  }
-  await page.waitForTimeout(600);
-  await destinationAt(page, 0.8, 0.2);
+  await destinationAway(page);
   await expect(page.locator(".main_frame_to").first()).toContainText("Warszawa", { timeout: 10_000 });
   const dalej = page.locator("#btn_new_order");
   await expect(dalej).toBeVisible({ timeout: 20_000 });

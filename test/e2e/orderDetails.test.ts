@@ -4,13 +4,14 @@
 import { mkdirSync } from "node:fs";
 import {
   control,
+  destinationAway,
   expect,
   locatedAt,
   locateServed,
   orderUntil,
   type Page,
   serverLog,
-  slideKnob,
+  slideOrder,
   test,
   WARSZAWA,
 } from "./fixtures";
@@ -22,38 +23,10 @@ test.use({ locale: "pl-PL", ...locatedAt(WARSZAWA, 10) });
 
 /** Zoomed out two steps, a long press some 3 km away taken as the destination, the prices in. */
 async function routeToDestination(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
-  const map = page.locator("#leafMap");
-  const box = await map.boundingBox();
-  if (!box) throw new Error("no map");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 2; i++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(300);
-  }
-  await page.waitForTimeout(600);
-  await map.click({ button: "right", position: { x: box.width * 0.8, y: box.height * 0.2 } });
-  await page.locator(".leaflet-popup .address_select_box button").nth(1).click();
+  await destinationAway(page);
   await expect(page.locator(".main_frame_to").first()).toContainText("Warszawa", { timeout: 10_000 });
   await expect(page.locator("#btn_new_order")).toBeEnabled({ timeout: 20_000 });
   await expect(page.locator("#standard_serviceChoosePriceDesc")).not.toHaveText("", { timeout: 20_000 });
-}
-
-/** The confirm sheet opened and the knob slid: the order the dispatch server kept. */
-async function slideToOrder(page: Page): Promise<string> {
-  await page.evaluate(() => document.getElementById("btn_new_order")?.click());
-  await expect(page.locator(".orderConfirm")).toBeVisible();
-  await page.waitForTimeout(1200);
-  await slideKnob(page);
-  let idz = "";
-  await expect
-    .poll(async () => {
-      const listed = (await control("/newOrder/list")) as Array<{ idz: string }>;
-      idz = listed[0]?.idz ?? "";
-      return idz;
-    })
-    .not.toBe("");
-  return idz;
 }
 
 async function openHistory(page: Page): Promise<void> {
@@ -72,7 +45,7 @@ const status = (page: Page) => details(page).locator(".orderDetailsStatus");
 async function acceptedRideThenReload(page: Page): Promise<string> {
   await control("/order/plan", { plan: "never" });
   await locateServed(page);
-  const idz = await slideToOrder(page);
+  const idz = await slideOrder(page);
   // the accepted order's row is written once the reply is in; its status poll follows it
   await expect
     .poll(async () => (await serverLog("dispatch")).some((e) => JSON.parse(e.body).id === "stan_zamowienia"), {
@@ -126,7 +99,7 @@ test("an accepted ride from the history: its status asked, cancelled after Tak, 
 test("a completed ride ordered again: its destination in the priced chooser", async ({ page, problems }) => {
   await locateServed(page);
   await routeToDestination(page);
-  const idz = await slideToOrder(page);
+  const idz = await slideOrder(page);
   await orderUntil(idz, "realizowane");
   await expect(page.locator(".taxiOnWay").first()).toBeVisible({ timeout: 15_000 });
   await orderUntil(idz, "zrealizowane");

@@ -4,7 +4,7 @@
 // ride is accepted for later.
 import { mkdirSync } from "node:fs";
 import {
-  destinationAt,
+  destinationAway,
   expect,
   fingerDrag,
   LOGGED_IN,
@@ -40,16 +40,7 @@ test("pickup in 30 minutes, Viv Ozavudu Kombi: the order carries its term and TB
   await page.locator("#localize_button").click();
   await expect(page.locator(".main_frame_from").first()).toContainText("Warszawa", { timeout: 20_000 });
   await expect(page.locator("#top_info_frame")).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(500);
-  const mapBox = await page.locator("#leafMap").boundingBox();
-  if (!mapBox) throw new Error("no map");
-  await page.mouse.move(mapBox.x + mapBox.width / 2, mapBox.y + mapBox.height / 2);
-  for (let i = 0; i < 2; i++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(300);
-  }
-  await page.waitForTimeout(600);
-  await destinationAt(page, 0.8, 0.2);
+  await destinationAway(page);
   const dalej = page.locator("#btn_new_order");
   await expect(dalej).toBeEnabled({ timeout: 20_000 });
   const cheap = page.locator("#newServiceChooseLumo");
